@@ -1,0 +1,14 @@
+// npm start: exports the web build and serves it on localhost, offline.
+import { spawnSync } from 'node:child_process';
+
+import { serve } from './serve.mjs';
+
+const port = Number(process.env.PORT ?? 8081);
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  stdio: 'inherit',
+  env,
+});
+if (built.status !== 0) process.exit(built.status ?? 1);
+const { url } = await serve('dist', port, '127.0.0.1');
+console.log(`Kindro is running at ${url.replace('127.0.0.1', 'localhost')}`);

@@ -1,0 +1,69 @@
+/* eslint-disable react-hooks/refs -- the navigator object holds the container ref but is no ref itself; render never reads .current */
+import { NavigationContainer, type Theme, DefaultTheme } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { createContext, useContext, useEffect, useState, type ReactElement } from 'react';
+
+import { RouteScopeContext } from '../state/use_controller';
+import { installBrowserBack } from './browser_back';
+import {
+  PAGE_SCREEN,
+  rootNavigator,
+  type PageBuilder,
+  type RootNavigator,
+  type RootParamList,
+} from './root_navigator';
+import { transitionOptions } from './transitions';
+
+const Stack = createStackNavigator<RootParamList>();
+const NavigatorContext = createContext<RootNavigator>(rootNavigator);
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: 'transparent' },
+};
+
+function PageHost({ route }: StackScreenProps<RootParamList, typeof PAGE_SCREEN>): ReactElement {
+  const { pageId, name } = route.params;
+  const navigator = useContext(NavigatorContext);
+  // Built once: the page's element keeps its identity across re-renders of the stack.
+  const [element] = useState(() => navigator.buildPage(pageId) ?? <></>);
+  useEffect(() => {
+    if (name === undefined) return;
+    // Unmounting comes after the closing transition has ended.
+    return () => navigator.pageClosed(pageId);
+  }, [navigator, pageId, name]);
+  if (name === undefined) return element;
+  return <RouteScopeContext.Provider value={pageId}>{element}</RouteScopeContext.Provider>;
+}
+
+interface Props {
+  /** The first page. */
+  initial: PageBuilder;
+  navigator?: RootNavigator;
+}
+
+/** Mounts the root stack; every page the navigator pushes is shown here. */
+export function NavigationHost({ initial, navigator = rootNavigator }: Props): ReactElement {
+  const [initialParams] = useState(() => navigator.initialPage(initial));
+  useEffect(() => installBrowserBack(navigator), [navigator]);
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <NavigationContainer
+        ref={navigator.container}
+        theme={theme}
+        onStateChange={(state) => navigator.syncWithState(state)}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
+          <Stack.Screen
+            name={PAGE_SCREEN}
+            component={PageHost}
+            initialParams={initialParams}
+            options={({ route }) =>
+              transitionOptions(route.params.transition, route.params.durationMs)
+            }
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,99 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+const root = join(__dirname, '..', '..', '..');
+export const ARTIFACTS = join(root, 'artifacts', 'browser');
+
+/** The phone viewport every browser test uses. */
+export const VIEWPORT = { width: 375, height: 667 };
+
+function chromiumPath(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found && existsSync(found)) return found;
+    } catch {
+      // Not on PATH; try the next name.
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+export function appUrl(): string {
+  return process.env.KINDRO_TEST_URL ?? readFileSync(join(root, '.cache', 'web-test-url'), 'utf8');
+}
+
+function isLoopback(url: string): boolean {
+  try {
+    const { protocol, hostname } = new URL(url);
+    if (protocol === 'data:' || protocol === 'blob:') return true;
+    return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
+  } catch {
+    return false;
+  }
+}
+
+export interface AppSession {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Requests to anywhere but loopback, which were blocked. */
+  blocked: string[];
+  /** Errors the page threw. */
+  pageErrors: string[];
+  close(): Promise<void>;
+}
+
+/** Opens the web build in a fresh browser with every non-loopback request blocked. */
+export async function openApp(path = '/'): Promise<AppSession> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  const blocked: string[] = [];
+  const pageErrors: string[] = [];
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (isLoopback(url)) return route.continue();
+    blocked.push(url);
+    return route.abort('blockedbyclient');
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.goto(new URL(path, appUrl()).toString());
+  return {
+    browser,
+    context,
+    page,
+    blocked,
+    pageErrors,
+    close: () => browser.close(),
+  };
+}
+
+/** Saves a screenshot under artifacts/browser. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const file = join(ARTIFACTS, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/** Fails the test when the page reached outside loopback or threw. */
+export function expectClean(session: AppSession): void {
+  expect(session.blocked).toEqual([]);
+  expect(session.pageErrors).toEqual([]);
+}

@@ -1,0 +1,7 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest mocks load CommonJS modules */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
