@@ -1,0 +1,115 @@
+import type { Timestamp } from './timestamp';
+
+/**
+ * What a document can hold. Numbers keep their kind: an integer stays an integer, a number with a
+ * fraction stays a floating-point number.
+ */
+export type DocumentValue =
+  | string
+  | number
+  | boolean
+  | null
+  | Timestamp
+  | DocumentValue[]
+  | { [key: string]: DocumentValue };
+
+export type DocumentData = { [key: string]: DocumentValue };
+
+/** Where a read is answered from: the server only, or the store's default (server, else cache). */
+export type ReadSource = 'server' | 'default';
+
+export interface GetOptions {
+  source?: ReadSource;
+}
+
+export type OrderDirection = 'asc' | 'desc';
+
+export type Unsubscribe = () => void;
+
+export interface DocumentSnapshot {
+  readonly id: string;
+  readonly ref: DocumentReference;
+  readonly exists: boolean;
+  /** The document's map; undefined when it does not exist. */
+  data(): DocumentData | undefined;
+}
+
+export interface QueryDocumentSnapshot extends DocumentSnapshot {
+  readonly exists: true;
+  data(): DocumentData;
+}
+
+export type DocumentChangeType = 'added' | 'modified' | 'removed';
+
+export interface DocumentChange {
+  readonly type: DocumentChangeType;
+  readonly doc: QueryDocumentSnapshot;
+  /** Position before the change; -1 for an added document. */
+  readonly oldIndex: number;
+  /** Position after the change; -1 for a removed document. */
+  readonly newIndex: number;
+}
+
+export interface QuerySnapshot {
+  readonly docs: readonly QueryDocumentSnapshot[];
+  readonly size: number;
+  readonly empty: boolean;
+  /** The changes since the listener's previous snapshot; all documents as added on the first. */
+  docChanges(): readonly DocumentChange[];
+  readonly metadata: { readonly fromCache: boolean };
+}
+
+export interface Query {
+  /** Keeps the documents whose `field` equals `value`. */
+  where(field: string, op: '==', value: DocumentValue): Query;
+  orderBy(field: string, direction?: OrderDirection): Query;
+  get(options?: GetOptions): Promise<QuerySnapshot>;
+  onSnapshot(onNext: (snapshot: QuerySnapshot) => void, onError?: (error: Error) => void): Unsubscribe;
+}
+
+export interface CollectionReference extends Query {
+  readonly id: string;
+  readonly path: string;
+  /** A reference to the document `id`, or to a new store-chosen id. */
+  doc(id?: string): DocumentReference;
+  /** Adds a document under a store-chosen id. */
+  add(data: DocumentData): Promise<DocumentReference>;
+}
+
+export interface DocumentReference {
+  readonly id: string;
+  readonly path: string;
+  readonly parent: CollectionReference;
+  get(options?: GetOptions): Promise<DocumentSnapshot>;
+  /** Writes the whole document, creating it when missing. */
+  set(data: DocumentData): Promise<void>;
+  /** Merges the given keys into an existing document; fails when it does not exist. */
+  update(data: DocumentData): Promise<void>;
+  delete(): Promise<void>;
+}
+
+export interface DocumentStore {
+  collection(path: string): CollectionReference;
+  doc(path: string): DocumentReference;
+}
+
+/** Failures the store reports, with the codes the Firebase SDK uses. */
+export type StoreErrorCode =
+  | 'unavailable'
+  | 'not-found'
+  | 'invalid-argument'
+  | 'permission-denied'
+  | 'failed-precondition';
+
+export class StoreError extends Error {
+  constructor(
+    readonly code: StoreErrorCode,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'StoreError';
+  }
+}
+
+/** Seed content: collection name to document id to document map. */
+export type DocumentDataset = Record<string, Record<string, DocumentData>>;
