@@ -2,6 +2,10 @@
 // build. The browser project only runs when asked for (see scripts/test.mjs).
 const path = require('path');
 
+// Tests run in a zone with a half-hour offset, so that local and UTC dates differ at some hours
+// and code that mixes them up fails. Set before any worker starts; workers inherit it.
+process.env.TZ = process.env.TZ || 'Asia/Kolkata';
+
 const expoPreset = require('jest-expo/jest-preset');
 
 // Packages published as untranspiled modules, on top of those jest-expo already lets through.

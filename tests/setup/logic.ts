@@ -1,2 +1,2 @@
-// Logic tests run in plain Node: nothing to set up yet beyond a fixed locale for dates.
-process.env.TZ = process.env.TZ ?? 'UTC';
+// Logic tests run in plain Node; the time zone is fixed by jest.config.js.
+export {};

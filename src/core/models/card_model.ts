@@ -1,0 +1,104 @@
+import type {
+  DocumentData,
+  DocumentReference,
+  DocumentSnapshot,
+} from '../../platform/document_store/types';
+import { CardType } from './enums';
+import {
+  assignDefined,
+  FieldReader,
+  snapshotData,
+  textForm,
+  type FieldMap,
+  type RecordInit,
+} from './field_reader';
+
+/** The stored `advice` of a section title card. */
+const sectionTitleAdvice = 'title';
+
+/**
+ * One card, a `cards` document. The guide reader and the onboarding pager also build cards in
+ * memory that carry only their `type` (covers, onboarding pages).
+ */
+export class CardModel {
+  /** Title of the card's guide. */
+  guide?: string;
+  /** The author's number of children. */
+  authorKid?: number;
+  theme?: string;
+  totalViews = 0;
+  url?: string;
+  authorJob?: string;
+  /** Second sort key after `date`. */
+  order = 0;
+  date = '';
+  /** Presentation kind: "quote", "advice", "default", or "title" for a section title. */
+  advice = '';
+  likeCount = 0;
+  authorName?: string;
+  /** The card's own text. */
+  authorText?: string;
+  guideId?: string;
+  type: CardType = CardType.text;
+  reference?: DocumentReference;
+
+  constructor(init: Omit<RecordInit<CardModel>, 'id'> = {}) {
+    assignDefined(this, init);
+  }
+
+  /** The document id: a card stores none of its own. */
+  get id(): string | undefined {
+    return this.reference?.id;
+  }
+
+  static fromJson(map: FieldMap): CardModel {
+    const r = new FieldReader('CardModel', map);
+    const advice = r.any('advice');
+    return new CardModel({
+      guide: r.text('guide'),
+      authorKid: r.int('author_kid'),
+      theme: r.text('theme'),
+      totalViews: r.int('total_views'),
+      url: r.text('url'),
+      authorJob: r.text('author_job'),
+      order: r.int('order'),
+      date: r.text('date'),
+      advice: advice === undefined ? undefined : textForm(advice),
+      likeCount: r.int('like_count'),
+      authorName: r.text('author_name'),
+      authorText: r.text('author_text'),
+      guideId: r.text('guide_id'),
+      type: advice === sectionTitleAdvice ? CardType.sectionTitle : CardType.text,
+    });
+  }
+
+  static fromSnapshot(snapshot: DocumentSnapshot): CardModel {
+    const card = CardModel.fromJson(snapshotData('CardModel', snapshot));
+    card.reference = snapshot.ref;
+    return card;
+  }
+
+  toJson(): DocumentData {
+    return {
+      guide: this.guide ?? null,
+      author_kid: this.authorKid ?? null,
+      theme: this.theme ?? null,
+      total_views: this.totalViews,
+      url: this.url ?? null,
+      author_job: this.authorJob ?? null,
+      order: this.order,
+      date: this.date,
+      advice: this.advice,
+      like_count: this.likeCount,
+      author_name: this.authorName ?? null,
+      author_text: this.authorText ?? null,
+      guide_id: this.guideId ?? null,
+    };
+  }
+
+  /** By `date` text, code unit by code unit, then by `order`; both ascending. */
+  compareTo(other: CardModel): number {
+    if (this.date !== other.date) return this.date < other.date ? -1 : 1;
+    return Math.sign(this.order - other.order);
+  }
+}

@@ -1,0 +1,116 @@
+import type { DocumentSnapshot } from '../../platform/document_store/types';
+import { Timestamp } from '../../platform/document_store/timestamp';
+
+/** A document map or a decoded JSON object, read key by key. */
+export type FieldMap = Readonly<Record<string, unknown>>;
+
+/** The form of a record kept in the preferences store: a flat JSON object. */
+export type LocalJson = Record<string, string | number | boolean | null>;
+
+/** The data fields of a record class, all optional: what its constructor accepts. */
+export type RecordInit<T> = Partial<{
+  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
+}>;
+
+/**
+ * A stored value that does not have its field's type. It fails the conversion, and with it the
+ * whole read that holds the document, rather than letting a wrong value into the cache.
+ */
+export class RecordFormatError extends Error {
+  constructor(
+    readonly record: string,
+    readonly key: string,
+    message: string,
+  ) {
+    super(`${record}: ${message}`);
+    this.name = 'RecordFormatError';
+  }
+}
+
+function describeValue(value: unknown): string {
+  if (value instanceof Timestamp) return `a timestamp (${value.toString()})`;
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'number' && !Number.isInteger(value)) return `the number ${value}`;
+  if (typeof value === 'object') return 'a map';
+  return `${typeof value} ${JSON.stringify(value)}`;
+}
+
+/** Copies the keys of `init` that hold a value, so that field defaults stay for the others. */
+export function assignDefined(target: object, init: object): void {
+  for (const [key, value] of Object.entries(init)) {
+    if (value !== undefined) (target as Record<string, unknown>)[key] = value;
+  }
+}
+
+/**
+ * Reads the keys of one map with type checks. An absent key and a null are alike (undefined);
+ * a value of another type throws a `RecordFormatError` naming the key.
+ */
+export class FieldReader {
+  constructor(
+    private readonly record: string,
+    private readonly map: FieldMap,
+  ) {}
+
+  /** The value under `key`, whatever its type; undefined when absent or null. */
+  any(key: string): unknown {
+    const value = Object.prototype.hasOwnProperty.call(this.map, key) ? this.map[key] : undefined;
+    return value === null ? undefined : value;
+  }
+
+  text(key: string): string | undefined {
+    const value = this.any(key);
+    if (value === undefined || typeof value === 'string') return value;
+    return this.wrongType(key, 'a text', value);
+  }
+
+  /** Integers only: a number with a fraction fails like any other wrong type. */
+  int(key: string): number | undefined {
+    const value = this.any(key);
+    if (value === undefined || (typeof value === 'number' && Number.isInteger(value))) return value;
+    return this.wrongType(key, 'an integer', value);
+  }
+
+  bool(key: string): boolean | undefined {
+    const value = this.any(key);
+    if (value === undefined || typeof value === 'boolean') return value;
+    return this.wrongType(key, 'a boolean', value);
+  }
+
+  timestamp(key: string): Timestamp | undefined {
+    const value = this.any(key);
+    if (value === undefined || value instanceof Timestamp) return value;
+    return this.wrongType(key, 'a timestamp', value);
+  }
+
+  /** For keys without a default: absent or null fails. */
+  required<T>(key: string, value: T | undefined): T {
+    if (value === undefined) throw new RecordFormatError(this.record, key, `"${key}" is missing`);
+    return value;
+  }
+
+  fail(key: string, message: string): never {
+    throw new RecordFormatError(this.record, key, `"${key}" ${message}`);
+  }
+
+  private wrongType(key: string, expected: string, value: unknown): never {
+    return this.fail(key, `must be ${expected}, found ${describeValue(value)}`);
+  }
+}
+
+/** A stored value of any type as text, for the fields that accept every type. */
+export function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof Timestamp) return value.toString();
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** The map of a document that must exist. */
+export function snapshotData(record: string, snapshot: DocumentSnapshot): FieldMap {
+  const data = snapshot.data();
+  if (data === undefined) {
+    throw new RecordFormatError(record, '', `document ${snapshot.ref.path} does not exist`);
+  }
+  return data;
+}

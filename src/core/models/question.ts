@@ -1,0 +1,90 @@
+import type {
+  DocumentData,
+  DocumentReference,
+  DocumentSnapshot,
+} from '../../platform/document_store/types';
+import type { Timestamp } from '../../platform/document_store/timestamp';
+import {
+  assignDefined,
+  FieldReader,
+  snapshotData,
+  type FieldMap,
+  type RecordInit,
+} from './field_reader';
+import { isOwnedBy } from './ownership';
+import type { Tip } from './tip';
+import type { UserModel } from './user_model';
+
+/** A community post, a `question` document, holding its comments in memory. */
+export class Question {
+  id?: string;
+  text = '';
+  /** The day of posting as year-month-day text. */
+  date = '';
+  /** The author's user id. */
+  userId = '';
+  order = 0;
+  /** The author asked for expert support. */
+  urgent = false;
+  timestamp?: Timestamp;
+  published = true;
+  /** The moderation link. */
+  unpublished?: string;
+  /** The author's public name when posting. */
+  username?: string;
+  /** Post of the week; a post built on the device has none. */
+  featured?: boolean;
+  reference?: DocumentReference;
+  /** The post's comments; the one list that every screen showing them shares. */
+  tips: Tip[] = [];
+
+  constructor(init: RecordInit<Question> = {}) {
+    assignDefined(this, init);
+  }
+
+  static fromJson(map: FieldMap): Question {
+    const r = new FieldReader('Question', map);
+    return new Question({
+      id: r.text('id'),
+      text: r.text('text'),
+      date: r.text('date_posted'),
+      userId: r.text('user_id'),
+      order: r.int('order'),
+      urgent: r.bool('urgent'),
+      timestamp: r.timestamp('timestamp'),
+      published: r.bool('published'),
+      unpublished: r.text('unpublished'),
+      username: r.text('username'),
+      featured: r.bool('featured') ?? false,
+    });
+  }
+
+  /** The post of a document; its id is the document's, whatever the map says. */
+  static fromSnapshot(snapshot: DocumentSnapshot): Question {
+    const question = Question.fromJson(snapshotData('Question', snapshot));
+    question.reference = snapshot.ref;
+    question.id = snapshot.id;
+    return question;
+  }
+
+  toJson(): DocumentData {
+    return {
+      id: this.id ?? null,
+      text: this.text,
+      date_posted: this.date,
+      user_id: this.userId,
+      order: this.order,
+      urgent: this.urgent,
+      timestamp: this.timestamp ?? null,
+      published: this.published,
+      username: this.username ?? null,
+      unpublished: this.unpublished ?? null,
+      featured: this.featured ?? null,
+    };
+  }
+
+  /** Whether `signedInUser` wrote the post; false with nobody signed in. */
+  isOwner(signedInUser: UserModel): boolean {
+    return isOwnedBy(this.userId, signedInUser);
+  }
+}

@@ -1,0 +1,96 @@
+import type {
+  DocumentData,
+  DocumentReference,
+  DocumentSnapshot,
+} from '../../platform/document_store/types';
+import type { Timestamp } from '../../platform/document_store/timestamp';
+import {
+  assignDefined,
+  FieldReader,
+  snapshotData,
+  type FieldMap,
+  type RecordInit,
+} from './field_reader';
+import { UserModel } from './user_model';
+import { isOwnedBy } from './ownership';
+
+/** A comment on a post, a `tips` document. */
+export class Tip {
+  id?: string;
+  /** The comment is expert advice. */
+  kindro?: boolean;
+  show?: boolean;
+  text?: string;
+  totalHearts = 0;
+  /** Document id of the post. */
+  questionId?: string;
+  /** The author's user id. */
+  userId = '';
+  timestamp?: Timestamp;
+  /** The author's public name when posting. */
+  username?: string;
+  published = true;
+  /** The moderation link. */
+  unpublished?: string;
+  /** A copy of the post's text; written only, never read back. */
+  extraQuestionText?: string;
+  reference?: DocumentReference;
+  /** Whether the comment is hearted; set by whoever loads the comments. */
+  isLiked = false;
+
+  constructor(init: RecordInit<Tip> = {}) {
+    assignDefined(this, init);
+  }
+
+  static fromJson(map: FieldMap): Tip {
+    const r = new FieldReader('Tip', map);
+    return new Tip({
+      id: r.text('id'),
+      kindro: r.bool('kindro'),
+      show: r.bool('show'),
+      text: r.text('text'),
+      totalHearts: r.int('total_hearts'),
+      questionId: r.text('question_id'),
+      userId: r.text('user_id'),
+      timestamp: r.timestamp('timestamp'),
+      username: r.text('username'),
+      published: r.bool('published'),
+      unpublished: r.text('unpublished'),
+    });
+  }
+
+  /** The comment of a document; its id is the document's, whatever the map says. */
+  static fromSnapshot(snapshot: DocumentSnapshot): Tip {
+    const tip = Tip.fromJson(snapshotData('Tip', snapshot));
+    tip.reference = snapshot.ref;
+    tip.id = snapshot.id;
+    return tip;
+  }
+
+  toJson(): DocumentData {
+    return {
+      id: this.id ?? null,
+      kindro: this.kindro ?? false,
+      show: this.show ?? false,
+      text: this.text ?? null,
+      total_hearts: this.totalHearts,
+      question_id: this.questionId ?? null,
+      user_id: this.userId,
+      timestamp: this.timestamp ?? null,
+      username: this.username ?? null,
+      published: this.published,
+      unpublished: this.unpublished ?? null,
+      extra_question_text: this.extraQuestionText ?? null,
+    };
+  }
+
+  /** Whether `signedInUser` wrote the comment; false with nobody signed in. */
+  isOwner(signedInUser: UserModel): boolean {
+    return isOwnedBy(this.userId, signedInUser);
+  }
+
+  /** The author's cached record, or an empty record when he has none or the users are not loaded. */
+  user(allUsers: readonly UserModel[] | undefined): UserModel {
+    return allUsers?.find((u) => u.userId === this.userId) ?? new UserModel();
+  }
+}
