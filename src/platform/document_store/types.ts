@@ -5,13 +5,7 @@ import type { Timestamp } from './timestamp';
  * fraction stays a floating-point number.
  */
 export type DocumentValue =
-  | string
-  | number
-  | boolean
-  | null
-  | Timestamp
-  | DocumentValue[]
-  | { [key: string]: DocumentValue };
+  string | number | boolean | null | Timestamp | DocumentValue[] | { [key: string]: DocumentValue };
 
 export type DocumentData = { [key: string]: DocumentValue };
 
@@ -30,8 +24,13 @@ export interface DocumentSnapshot {
   readonly id: string;
   readonly ref: DocumentReference;
   readonly exists: boolean;
-  /** The document's map; undefined when it does not exist. */
+  /** The document's map, a new copy on every call; undefined when it does not exist. */
   data(): DocumentData | undefined;
+}
+
+export interface SnapshotMetadata {
+  /** Answered from this client's cache because the server could not be reached. */
+  readonly fromCache: boolean;
 }
 
 export interface QueryDocumentSnapshot extends DocumentSnapshot {
@@ -56,7 +55,7 @@ export interface QuerySnapshot {
   readonly empty: boolean;
   /** The changes since the listener's previous snapshot; all documents as added on the first. */
   docChanges(): readonly DocumentChange[];
-  readonly metadata: { readonly fromCache: boolean };
+  readonly metadata: SnapshotMetadata;
 }
 
 export interface Query {
@@ -64,7 +63,10 @@ export interface Query {
   where(field: string, op: '==', value: DocumentValue): Query;
   orderBy(field: string, direction?: OrderDirection): Query;
   get(options?: GetOptions): Promise<QuerySnapshot>;
-  onSnapshot(onNext: (snapshot: QuerySnapshot) => void, onError?: (error: Error) => void): Unsubscribe;
+  onSnapshot(
+    onNext: (snapshot: QuerySnapshot) => void,
+    onError?: (error: Error) => void,
+  ): Unsubscribe;
 }
 
 export interface CollectionReference extends Query {
@@ -88,18 +90,42 @@ export interface DocumentReference {
   delete(): Promise<void>;
 }
 
+/**
+ * Paths are slash-separated: a collection path has an odd number of segments, a document path an
+ * even number. A malformed path throws a StoreError 'invalid-argument' at once.
+ */
 export interface DocumentStore {
   collection(path: string): CollectionReference;
   doc(path: string): DocumentReference;
 }
 
+/**
+ * Takes the store off the network and back, like a phone losing its connection: while offline,
+ * server reads and writes fail with 'unavailable' and default reads answer from the cache.
+ */
+export interface OfflineSwitch {
+  readonly isOffline: boolean;
+  setOffline(offline: boolean): Promise<void>;
+}
+
 /** Failures the store reports, with the codes the Firebase SDK uses. */
 export type StoreErrorCode =
-  | 'unavailable'
-  | 'not-found'
+  | 'cancelled'
+  | 'unknown'
   | 'invalid-argument'
+  | 'deadline-exceeded'
+  | 'not-found'
+  | 'already-exists'
   | 'permission-denied'
-  | 'failed-precondition';
+  | 'resource-exhausted'
+  | 'failed-precondition'
+  | 'aborted'
+  | 'out-of-range'
+  | 'unimplemented'
+  | 'internal'
+  | 'unavailable'
+  | 'data-loss'
+  | 'unauthenticated';
 
 export class StoreError extends Error {
   constructor(

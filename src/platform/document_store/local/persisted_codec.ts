@@ -1,0 +1,92 @@
+import { checkDocumentData } from '../data_validation';
+import { Timestamp } from '../timestamp';
+import { StoreError, type DocumentData, type DocumentValue } from '../types';
+
+// A timestamp is written as {"__timestamp__": [seconds, nanoseconds]}: keys of that form are
+// reserved, so no stored map can be mistaken for one.
+const TIMESTAMP_KEY = '__timestamp__';
+
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+function encodeValue(value: DocumentValue): Json {
+  if (value === null || typeof value !== 'object') return value;
+  if (value instanceof Timestamp) return { [TIMESTAMP_KEY]: [value.seconds, value.nanoseconds] };
+  if (Array.isArray(value)) return value.map(encodeValue);
+  return encodeMap(value);
+}
+
+function encodeMap(map: DocumentData): { [key: string]: Json } {
+  const out: { [key: string]: Json } = {};
+  for (const key of Object.keys(map)) out[key] = encodeValue(map[key] as DocumentValue);
+  return out;
+}
+
+function corrupt(message: string): StoreError {
+  return new StoreError('data-loss', `Saved documents are unreadable: ${message}`);
+}
+
+function decodeTimestamp(parts: Json): Timestamp {
+  if (!Array.isArray(parts) || parts.length !== 2) throw corrupt('a timestamp is malformed');
+  const [seconds, nanoseconds] = parts;
+  if (typeof seconds !== 'number' || typeof nanoseconds !== 'number') {
+    throw corrupt('a timestamp is malformed');
+  }
+  try {
+    return new Timestamp(seconds, nanoseconds);
+  } catch {
+    throw corrupt('a timestamp is out of range');
+  }
+}
+
+function decodeValue(json: Json): DocumentValue {
+  if (json === null || typeof json !== 'object') return json;
+  if (Array.isArray(json)) return json.map(decodeValue);
+  const keys = Object.keys(json);
+  if (keys.length === 1 && keys[0] === TIMESTAMP_KEY)
+    return decodeTimestamp(json[TIMESTAMP_KEY] as Json);
+  return decodeMap(json);
+}
+
+function decodeMap(json: { [key: string]: Json }): DocumentData {
+  const out: DocumentData = {};
+  for (const key of Object.keys(json)) {
+    // A reserved key here (such as "__proto__") can only come from a damaged save.
+    if (/^__.*__$/.test(key)) throw corrupt(`the key "${key}" is reserved`);
+    out[key] = decodeValue(json[key] as Json);
+  }
+  return out;
+}
+
+/** The JSON text of one collection's documents. */
+export function encodeCollection(documents: ReadonlyMap<string, DocumentData>): string {
+  const out: { [id: string]: Json } = {};
+  for (const [id, data] of documents) out[id] = encodeMap(data);
+  return JSON.stringify(out);
+}
+
+/** The documents of one collection from its JSON text; fails with 'data-loss' on damage. */
+export function decodeCollection(text: string, collectionPath: string): Map<string, DocumentData> {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw corrupt(`collection ${collectionPath} is not JSON`);
+  }
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    throw corrupt(`collection ${collectionPath} is not a map`);
+  }
+  const documents = new Map<string, DocumentData>();
+  for (const [id, raw] of Object.entries(parsed as { [id: string]: Json })) {
+    if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) {
+      throw corrupt(`document ${collectionPath}/${id} is not a map`);
+    }
+    const data = decodeMap(raw);
+    try {
+      checkDocumentData(data, `${collectionPath}/${id}`);
+    } catch (error) {
+      throw corrupt(error instanceof Error ? error.message : String(error));
+    }
+    documents.set(id, data);
+  }
+  return documents;
+}
