@@ -11,6 +11,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'kindro',
   version: '1.0.0',
   orientation: 'portrait',
+  icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
   ios: {
     bundleIdentifier: env.KINDRO_IOS_BUNDLE_ID ?? 'app.kindro.ios',

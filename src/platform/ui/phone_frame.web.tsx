@@ -1,23 +1,31 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useMemo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { FrameSizeContext } from './screen_metrics';
 
 const FRAME_WIDTH = 390;
 const FRAME_HEIGHT = 844;
 /** Windows at most this wide are phones: the app takes the whole window. */
 const PHONE_MAX_WIDTH = 500;
 
-/** On a wide screen, shows the app in a phone-sized frame in the middle of the window. */
+/**
+ * On a wide screen, shows the app in a phone-sized frame in the middle of the window. Publishes
+ * the size the app draws in, so that screens measure the frame rather than the browser window.
+ */
 export function PhoneFrame({ children }: { children: ReactNode }): ReactElement {
   const { width, height } = useWindowDimensions();
-  if (width <= PHONE_MAX_WIDTH) return <View style={styles.fill}>{children}</View>;
+  const framed = width > PHONE_MAX_WIDTH;
   const frameHeight = Math.min(FRAME_HEIGHT, Math.max(height - 32, 480));
+  const size = useMemo(
+    () => (framed ? { width: FRAME_WIDTH, height: frameHeight } : { width, height }),
+    [framed, frameHeight, width, height],
+  );
+  const content = <FrameSizeContext.Provider value={size}>{children}</FrameSizeContext.Provider>;
+  if (!framed) return <View style={styles.fill}>{content}</View>;
   return (
     <View style={styles.desk}>
-      <View
-        style={[styles.frame, { width: FRAME_WIDTH, height: frameHeight }]}
-        testID="phone-frame"
-      >
-        {children}
+      <View style={[styles.frame, size]} testID="phone-frame">
+        {content}
       </View>
     </View>
   );

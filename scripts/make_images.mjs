@@ -1,0 +1,53 @@
+// Renders the SVG sources in assets/images/src to the PNGs the screens load, at three times the
+// size they are drawn (the app icon at 1024 px). Uses Debian's Chromium through playwright-core.
+// Run: node scripts/make_images.mjs  (CHROMIUM_PATH overrides /usr/bin/chromium)
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+const root = join(import.meta.dirname, '..');
+const images = join(root, 'assets', 'images');
+
+/** Name, the size in points the screens draw it at, and the pixel scale. */
+const IMAGES = [
+  { name: 'splash_logo', width: 341, height: 256, scale: 3 },
+  { name: 'cover_read', width: 341, height: 256, scale: 3 },
+  { name: 'ic_quote', width: 126, height: 126, scale: 3 },
+  { name: 'ic_apple', width: 24, height: 24, scale: 3 },
+  { name: 'google_Logo', width: 36, height: 36, scale: 3 },
+  { name: 'icon', width: 1024, height: 1024, scale: 1 },
+];
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+});
+try {
+  for (const image of IMAGES) {
+    const svg = readFileSync(join(images, 'src', `${image.name}.svg`), 'utf8');
+    const context = await browser.newContext({
+      viewport: { width: image.width, height: image.height },
+      deviceScaleFactor: image.scale,
+    });
+    const page = await context.newPage();
+    const source = `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+    await page.setContent(
+      `<!doctype html><html><body style="margin:0;background:transparent">` +
+        `<img src="${source}" width="${image.width}" height="${image.height}" style="display:block">` +
+        `</body></html>`,
+    );
+    const out = join(images, `${image.name}.png`);
+    await page.screenshot({
+      path: out,
+      omitBackground: true,
+      clip: { x: 0, y: 0, width: image.width, height: image.height },
+    });
+    await context.close();
+    console.log(
+      `assets/images/${image.name}.png  ${image.width * image.scale}x${image.height * image.scale}`,
+    );
+  }
+} finally {
+  await browser.close();
+}

@@ -1,0 +1,139 @@
+import {
+  createAudioPlayer,
+  setAudioModeAsync,
+  type AudioPlayer as ExpoPlayer,
+  type AudioStatus,
+} from 'expo-audio';
+
+import { ValueStream } from '../state/value_stream';
+import type { AudioItem, AudioPlayer, AudioPlayers, AudioTrack } from './types';
+
+const STATUS_INTERVAL_MS = 500;
+const LOAD_TIMEOUT_MS = 30_000;
+
+let audioModeSet: Promise<void> | undefined;
+
+function ensureAudioMode(): Promise<void> {
+  audioModeSet ??= setAudioModeAsync({
+    playsInSilentMode: true,
+    shouldPlayInBackground: true,
+    interruptionMode: 'doNotMix',
+  }).catch((error: unknown) => console.warn('Setting the audio mode failed', error));
+  return audioModeSet;
+}
+
+function errorOf(status: AudioStatus): string | null {
+  const error = (status as { error?: unknown }).error;
+  return typeof error === 'string' && error !== '' ? error : null;
+}
+
+/** Network audio through expo-audio, on the phones and in the browser. */
+class ExpoAudioPlayer implements AudioPlayer {
+  readonly position = new ValueStream<number>(0);
+  readonly playing = new ValueStream<boolean>(false);
+  readonly finished = new ValueStream<boolean>(false);
+  private item: AudioItem | null = null;
+  private readonly player: ExpoPlayer;
+  private readonly statusSubscription: { remove(): void };
+  private readonly statusListeners = new Set<(status: AudioStatus) => void>();
+
+  constructor() {
+    this.player = createAudioPlayer(null, { updateInterval: STATUS_INTERVAL_MS });
+    this.statusSubscription = this.player.addListener('playbackStatusUpdate', (status) =>
+      this.onStatus(status),
+    );
+  }
+
+  get currentItem(): AudioItem | null {
+    return this.item;
+  }
+
+  private onStatus(status: AudioStatus): void {
+    for (const listener of [...this.statusListeners]) listener(status);
+    if (this.item !== null && this.item.duration === 0 && status.duration > 0) {
+      this.item = { ...this.item, duration: status.duration };
+    }
+    this.position.add(status.currentTime);
+    if (this.playing.value !== status.playing) this.playing.add(status.playing);
+    if (status.didJustFinish && !this.finished.value) this.finished.add(true);
+  }
+
+  private waitForLoad(): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const done = (error?: Error) => {
+        clearTimeout(timer);
+        this.statusListeners.delete(listener);
+        if (error === undefined) resolve();
+        else reject(error);
+      };
+      const listener = (status: AudioStatus) => {
+        const error = errorOf(status);
+        if (error !== null) done(new Error(`The audio could not be played: ${error}`));
+        else if (status.isLoaded) done();
+      };
+      const timer = setTimeout(
+        () => done(new Error('The audio did not load in time')),
+        LOAD_TIMEOUT_MS,
+      );
+      this.statusListeners.add(listener);
+    });
+  }
+
+  async open(track: AudioTrack): Promise<void> {
+    await ensureAudioMode();
+    this.item = null;
+    this.finished.add(false);
+    this.position.add(0);
+    this.player.replace({ uri: track.url });
+    // Listening from here on: statuses of the audio replaced cannot pass for this one's.
+    const loaded = this.waitForLoad();
+    this.player.play();
+    try {
+      this.player.setActiveForLockScreen(true, {
+        title: track.title,
+        artist: track.artist,
+        artworkUrl: track.artworkUrl,
+      });
+    } catch (error) {
+      console.warn('The system media controls are unavailable', error);
+    }
+    await loaded;
+    this.item = { track, duration: this.player.duration > 0 ? this.player.duration : 0 };
+  }
+
+  async playOrPause(): Promise<void> {
+    if (this.player.playing) this.player.pause();
+    else this.player.play();
+  }
+
+  async seek(positionSeconds: number): Promise<void> {
+    await this.player.seekTo(Math.max(0, positionSeconds));
+  }
+
+  async seekBy(offsetSeconds: number): Promise<void> {
+    const duration = this.player.duration;
+    let target = Math.max(0, this.player.currentTime + offsetSeconds);
+    if (duration > 0) target = Math.min(target, duration);
+    await this.player.seekTo(target);
+  }
+
+  async stop(): Promise<void> {
+    this.player.pause();
+    this.playing.add(false);
+    try {
+      this.player.clearLockScreenControls();
+    } catch {
+      // Nothing to clear where the system has no media controls.
+    }
+  }
+
+  dispose(): void {
+    this.statusSubscription.remove();
+    this.player.remove();
+    for (const stream of [this.position, this.playing, this.finished]) stream.close();
+  }
+}
+
+export function expoAudioPlayers(): AudioPlayers {
+  return { create: () => new ExpoAudioPlayer() };
+}

@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { MemoryKeyValueStorage } from '../../key_value/key_value_storage';
+import { AccountChooser } from './account_chooser';
+import { AccountChooserOverlay } from './account_chooser_overlay';
+import { LocalAccounts, type LocalAccount } from './local_accounts';
+
+function setup() {
+  const accounts = new LocalAccounts(new MemoryKeyValueStorage());
+  accounts.setDemoAccounts([
+    { uid: 'dad-1', email: 'sam@example.com', displayName: 'Sam Parker' },
+    { uid: 'dad-2', email: 'lee@example.com', displayName: null },
+  ]);
+  let uids = 0;
+  return new AccountChooser(accounts, () => `new-${++uids}`);
+}
+
+/** Starts a sign-in; the pick comes back wrapped, since awaiting it would wait for the answer. */
+async function open(chooser: AccountChooser): Promise<{ picked: Promise<LocalAccount | null> }> {
+  let picked: Promise<LocalAccount | null> = Promise.resolve(null);
+  await act(async () => {
+    picked = chooser.pick('google');
+  });
+  return { picked };
+}
+
+describe('AccountChooserOverlay', () => {
+  it('shows nothing until a sign-in asks, then the demo accounts', async () => {
+    const chooser = setup();
+    await render(<AccountChooserOverlay chooser={chooser} />);
+    expect(screen.queryByTestId('account-chooser')).toBeNull();
+
+    await open(chooser);
+    expect(await screen.findByText('Sign in with Google')).toBeTruthy();
+    expect(screen.getByText('Sam Parker')).toBeTruthy();
+    // Without a display name the account shows by its e-mail's name.
+    expect(screen.getByText('lee')).toBeTruthy();
+  });
+
+  it('gives the tapped account and closes', async () => {
+    const chooser = setup();
+    await render(<AccountChooserOverlay chooser={chooser} />);
+    const { picked } = await open(chooser);
+    await fireEvent.press(await screen.findByTestId('account-chooser-account-dad-1'));
+    await expect(picked).resolves.toMatchObject({ uid: 'dad-1' });
+    expect(screen.queryByTestId('account-chooser')).toBeNull();
+  });
+
+  it('gives no account on Cancel', async () => {
+    const chooser = setup();
+    await render(<AccountChooserOverlay chooser={chooser} />);
+    const { picked } = await open(chooser);
+    await fireEvent.press(await screen.findByText('Cancel'));
+    await expect(picked).resolves.toBeNull();
+    expect(screen.queryByTestId('account-chooser')).toBeNull();
+  });
+
+  it('creates an account from the form, after showing what is wrong with the e-mail', async () => {
+    const chooser = setup();
+    await render(<AccountChooserOverlay chooser={chooser} />);
+    const { picked } = await open(chooser);
+    await fireEvent.press(await screen.findByText('Create a demo account'));
+    await fireEvent.changeText(screen.getByTestId('account-chooser-name'), 'Noah');
+    await fireEvent.changeText(screen.getByTestId('account-chooser-email'), 'noah');
+    await fireEvent.press(screen.getByText('Create and sign in'));
+    expect(await screen.findByText(/Enter an e-mail address/)).toBeTruthy();
+
+    await fireEvent.changeText(screen.getByTestId('account-chooser-email'), 'noah@example.com');
+    await fireEvent.press(screen.getByText('Create and sign in'));
+    await expect(picked).resolves.toEqual({
+      uid: 'new-1',
+      email: 'noah@example.com',
+      displayName: 'Noah',
+    });
+  });
+});

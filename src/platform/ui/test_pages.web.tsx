@@ -1,0 +1,17 @@
+import type { ReactElement } from 'react';
+
+import { AutoSizeTextTestPage } from './auto_size_text_test_page.web';
+
+// Pages that browser tests open with `?testPage=<name>` to check a component in the real browser
+// layout, with known fonts and widths, outside the app's screens.
+const PAGES: Record<string, () => ReactElement> = {
+  'auto-size-text': AutoSizeTextTestPage,
+};
+
+/** The test page the address asks for, or null to start the app. */
+export function testPage(): ReactElement | null {
+  if (typeof window === 'undefined') return null;
+  const name = new URLSearchParams(window.location.search).get('testPage');
+  const Page = name ? PAGES[name] : undefined;
+  return Page ? <Page /> : null;
+}
