@@ -1,31 +1,47 @@
 import { useState, type ReactElement } from 'react';
+import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { demoSeed } from './demo/demo_seed';
 import { NavigationHost } from './platform/navigation/navigation_host';
+import { rootNavigator } from './platform/navigation/root_navigator';
 import { setupServices } from './platform/services_setup';
+import { CrashBoundary } from './platform/ui/crash_boundary';
 import { useAppFonts } from './platform/ui/fonts';
 import { PhoneFrame } from './platform/ui/phone_frame';
 import { PlatformOverlays } from './platform/ui/platform_overlays';
 import { ServicesGate } from './platform/ui/services_gate';
 import { testPage } from './platform/ui/test_pages';
-import { PlaceholderPage } from './widgets/placeholder/placeholder_page';
+import { RestartWidget } from './restart_widget';
+import { Pages } from './routes/pages';
+import { FirebaseAnalyticsManager } from './utils/firebase_analytics';
+import { SplashScreen } from './widgets/splash/splash_screen';
+
+rootNavigator.setNamedRoutes(Pages.pages);
+
+/** The root: every screen starts from the splash and shares the route table. */
+export function MyApp(): ReactElement {
+  return <NavigationHost initial={() => <SplashScreen />} />;
+}
 
 export function App(): ReactElement | null {
   // Nothing is drawn until the fonts are in (or have failed), so no text shows in a fallback font.
   const fontsReady = useAppFonts();
-  const [servicesReady] = useState(() => setupServices(demoSeed()));
+  const [servicesReady] = useState(() =>
+    setupServices(demoSeed()).then(() => {
+      FirebaseAnalyticsManager.instance();
+    }),
+  );
   if (!fontsReady) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
+      <StatusBar hidden />
       <PhoneFrame>
         <SafeAreaProvider>
           <ServicesGate ready={servicesReady}>
-            {testPage() ?? (
-              <NavigationHost initial={() => <PlaceholderPage title="Coming soon" />} />
-            )}
+            <CrashBoundary>{testPage() ?? <RestartWidget child={() => <MyApp />} />}</CrashBoundary>
             <PlatformOverlays />
           </ServicesGate>
         </SafeAreaProvider>

@@ -62,7 +62,7 @@ describe('AutoSizeTextCustom in the browser', () => {
   let session: AppSession;
 
   beforeAll(async () => {
-    session = await openApp('/?testPage=auto-size-text');
+    session = await openApp({ path: '/?testPage=auto-size-text' });
     await session.page.getByTestId('test-page-auto-size-text').waitFor({ state: 'visible' });
     await session.page.evaluate(() => document.fonts.ready.then(() => undefined));
   });

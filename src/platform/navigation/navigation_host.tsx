@@ -51,6 +51,7 @@ export function NavigationHost({ initial, navigator = rootNavigator }: Props): R
       <NavigationContainer
         ref={navigator.container}
         theme={theme}
+        documentTitle={{ formatter: () => 'Kindro' }}
         onStateChange={(state) => navigator.syncWithState(state)}
       >
         <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>

@@ -24,7 +24,12 @@ function Reader({ guide }: { guide: string }) {
 
 async function mount() {
   const navigator = new RootNavigator();
-  navigator.setNamedRoutes({ '/card-list': (args) => <Reader guide={args.guide ?? ''} /> });
+  navigator.setNamedRoutes({
+    '/card-list': {
+      page: (args) => <Reader guide={args.guide ?? ''} />,
+      transition: 'slideFromRight',
+    },
+  });
   await render(<NavigationHost navigator={navigator} initial={() => <Text>home</Text>} />);
   return navigator;
 }

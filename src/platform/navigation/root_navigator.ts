@@ -13,6 +13,13 @@ import { DEFAULT_TRANSITION, type Transition } from './transitions';
 export type PageBuilder = () => ReactElement;
 export type NamedRouteBuilder = (args: Readonly<Record<string, string>>) => ReactElement;
 
+/** An entry of the named routes table: its page and how it enters. */
+export interface NamedRoute {
+  page: NamedRouteBuilder;
+  transition?: Transition;
+  durationMs?: number;
+}
+
 export interface PushOptions {
   transition?: Transition;
   durationMs?: number;
@@ -50,18 +57,24 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 export class RootNavigator {
   readonly container = createNavigationContainerRef<RootParamList>();
   private readonly _pages = new Map<string, PageRecord>();
-  private _namedRoutes: Readonly<Record<string, NamedRouteBuilder>> = {};
+  private _namedRoutes: Readonly<Record<string, NamedRoute>> = {};
   private _nextId = 0;
   private _stack: string[] = [];
   private _depthListeners = new Set<(depth: number) => void>();
 
-  /** Sets the named routes table; the first page is built from `initialRoute`. */
-  setNamedRoutes(table: Readonly<Record<string, NamedRouteBuilder>>): void {
+  /** Sets the named routes table. */
+  setNamedRoutes(table: Readonly<Record<string, NamedRoute>>): void {
     this._namedRoutes = table;
   }
 
-  /** Creates the params of the first page; the host calls it once. */
+  /**
+   * Creates the params of the first page; the host calls it when it mounts. A host mounted again
+   * (the app restarting its screen tree) starts over: the old pages resolve with no result.
+   */
   initialPage(build: PageBuilder): PageParams {
+    const old = [...this._pages.values()];
+    this._pages.clear();
+    for (const record of old) record.resolve?.(undefined);
     const params = this._register({ build, seen: true }, { transition: 'none' });
     this._stack = [params.pageId];
     return params;
@@ -78,17 +91,20 @@ export class RootNavigator {
   }
 
   /**
-   * Pushes the named route with string arguments. Does nothing while that route is on top.
+   * Pushes the named route with string arguments, with the transition its table entry names.
+   * Does nothing while that route is on top.
    */
   pushNamed<R = unknown>(
     name: string,
     args: Readonly<Record<string, string>> = {},
-    options: PushOptions = {},
   ): Promise<R | undefined> {
-    const builder = this._namedRoutes[name];
-    if (!builder) return Promise.reject(new Error(`No route named ${name}`));
+    const route = this._namedRoutes[name];
+    if (!route) return Promise.reject(new Error(`No route named ${name}`));
     if (this.topRouteName === name) return Promise.resolve(undefined);
-    return this._push<R>({ build: () => builder(args), name }, options);
+    return this._push<R>(
+      { build: () => route.page(args), name },
+      { transition: route.transition, durationMs: route.durationMs },
+    );
   }
 
   /** Pops the top page with `result`; the root page is never popped. */

@@ -49,8 +49,14 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
+export interface OpenOptions {
+  path?: string;
+  /** Runs on the new page before it loads the app, e.g. to install a fake clock. */
+  beforeLoad?: (page: Page) => Promise<void>;
+}
+
 /** Opens the web build in a fresh browser with every non-loopback request blocked. */
-export async function openApp(path = '/'): Promise<AppSession> {
+export async function openApp({ path = '/', beforeLoad }: OpenOptions = {}): Promise<AppSession> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -73,6 +79,7 @@ export async function openApp(path = '/'): Promise<AppSession> {
   });
   const page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  await beforeLoad?.(page);
   await page.goto(new URL(path, appUrl()).toString());
   return {
     browser,

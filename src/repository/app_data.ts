@@ -1,0 +1,182 @@
+import { isValid, parse } from 'date-fns';
+
+import { CardModel } from '../core/models/card_model';
+import { ProgressState } from '../core/models/enums';
+import type { FatherhoodNews } from '../core/models/fatherhood_news';
+import type { FavoriteModel } from '../core/models/favorite_model';
+import { FooterLink } from '../core/models/footer_link';
+import { Guide } from '../core/models/guide';
+import type { Question } from '../core/models/question';
+import { RelatedLink } from '../core/models/related_link';
+import type { ReviewerModel } from '../core/models/reviewer_model';
+import { Settings } from '../core/models/settings';
+import type { Tip } from '../core/models/tip';
+import type { TodayGuide } from '../core/models/today_guide';
+import type { UserModel } from '../core/models/user_model';
+import { Timestamp } from '../platform/document_store/timestamp';
+import { deviceOS } from '../platform/device_os';
+import { services } from '../platform/services';
+import { Helper } from '../utils/helper';
+import { PushNotificationsManager } from '../utils/push_notifications_manager';
+import { DataRepository } from './data_repository';
+import { NotificationSubscriptionStatus, SharedPreferenceHelper } from './shared_preference_helper';
+
+const MILLIS_PER_DAY = 86_400_000;
+/** A guide without a reading state is new for this many whole days after its date. */
+const NEW_GUIDE_DAYS = 14;
+
+const newsDatePattern = 'yyyy-MM-dd';
+const parseReference = new Date(2000, 0, 1);
+
+const firstNotificationFlag = 'isFirstTimeInitNotification';
+/**
+ * Switched on at the first start on Android; the daily card every day is not among them. (A
+ * function: the modules of the repository import each other, so nothing of theirs is read while
+ * they load.)
+ */
+const firstStartNotifications = () => [
+  NotificationSubscriptionStatus.weeklyDadCheckIn,
+  NotificationSubscriptionStatus.weeklyQuestion,
+  NotificationSubscriptionStatus.dailyCardMonWedSat,
+  NotificationSubscriptionStatus.newTip,
+];
+
+const epoch = new Timestamp(0, 0);
+
+/** Badges from the device's reading states; guides never opened here are new for two weeks. */
+function applyReadingStates(
+  guides: readonly Guide[],
+  states: ReadonlyMap<string, string | null>,
+  now: number,
+): void {
+  for (const guide of guides) {
+    const title = guide.title;
+    if (title !== undefined && states.has(title)) {
+      const cardId = states.get(title) ?? undefined;
+      guide.progressState = cardId === undefined ? ProgressState.done : ProgressState.started;
+      guide.lastCardId = cardId;
+    } else if (
+      guide.date !== undefined &&
+      Math.trunc((now - guide.date.getTime()) / MILLIS_PER_DAY) <= NEW_GUIDE_DAYS
+    ) {
+      guide.progressState = ProgressState.new_;
+    }
+  }
+}
+
+/** Newest first by the year-month-day text; a date that does not read fails the sort. */
+function sortByDateAdded(items: FatherhoodNews[]): void {
+  const times = new Map<FatherhoodNews, number>();
+  for (const item of items) {
+    const date = parse(item.dateAdded, newsDatePattern, parseReference);
+    if (!isValid(date)) {
+      throw new Error(`The date "${item.dateAdded}" does not read as ${newsDatePattern}`);
+    }
+    times.set(item, date.getTime());
+  }
+  items.sort((a, b) => (times.get(b) ?? 0) - (times.get(a) ?? 0));
+}
+
+/**
+ * The app-wide cache of shared content, filled at start. Lists are shared by reference: screens
+ * read and change them in place. A member left undefined has not been loaded yet, which is not
+ * the same as an empty list.
+ */
+export class AppData {
+  private constructor() {}
+
+  static listCards: CardModel[] | undefined;
+  static guides: Guide[] = [];
+  static relatedLinks: RelatedLink[] | undefined;
+  static footerList: FooterLink[] | undefined;
+  static listQuestions: Question[] = [];
+  static listTips: Tip[] = [];
+  /** The likes of all users. */
+  static favoriteContents: FavoriteModel[] = [];
+  static setting: Settings | undefined;
+  static allUsers: UserModel[] | undefined;
+  static fatherhoodNews: FatherhoodNews[] | undefined;
+  static newsletters: FatherhoodNews[] | undefined;
+  static reviewers: ReviewerModel[] = [];
+  /** Undefined also after a load on a day without a card. */
+  static todayGuide: TodayGuide | undefined;
+
+  /**
+   * Loads the content one read after another, replacing each member as its read completes, then
+   * resets the rating prompt after an update and sets up notifications. The first failure ends
+   * the load: the members before it keep their new values, the later ones what they had.
+   */
+  static async initData(): Promise<void> {
+    const repository = DataRepository.instance();
+
+    const cards = (await repository.queryCards()).docs.map((doc) => CardModel.fromSnapshot(doc));
+    AppData.listCards = cards;
+    cards.sort((a, b) => a.compareTo(b));
+
+    const guides = (await repository.getAllGuides()).docs
+      .map((doc) => Guide.fromSnapshot(doc))
+      .filter((g) => g.title !== undefined && g.coverTitle !== undefined && g.date !== undefined);
+    AppData.guides = guides;
+
+    applyReadingStates(guides, await SharedPreferenceHelper.getGuideReadingStates(), Date.now());
+    guides.sort((a, b) => a.compareTo(b));
+
+    const relatedLinks = (await repository.relatedLinks()).docs.map((doc) =>
+      RelatedLink.fromSnapshot(doc),
+    );
+    relatedLinks.sort((a, b) => a.order - b.order);
+    AppData.relatedLinks = relatedLinks;
+
+    AppData.footerList = (await repository.queryFooterLink()).docs.map((doc) =>
+      FooterLink.fromSnapshot(doc),
+    );
+
+    AppData.listQuestions = await repository.getAllQuestion();
+    AppData.listTips = await repository.getAllTips();
+    AppData.favoriteContents = await repository.getAllFavoriteContents();
+    AppData.setting = await Settings.fromFireStore(services().documentStore);
+
+    const users = await repository.getAllUsers();
+    AppData.allUsers = users;
+    users.sort((a, b) => (b.lastImageUpdated ?? epoch).compareTo(a.lastImageUpdated ?? epoch));
+
+    const news = await repository.getAllFatherhoodNews();
+    AppData.fatherhoodNews = news;
+    sortByDateAdded(news);
+
+    const newsletters = await repository.getAllNewsletters();
+    AppData.newsletters = newsletters;
+    sortByDateAdded(newsletters);
+
+    AppData.reviewers = await repository.getReviewers();
+    AppData.todayGuide = await repository.getTodayGuide();
+
+    await AppData.checkInstalledVersion();
+    await AppData.setUpNotifications();
+  }
+
+  /** The first start, and the first after every update, forget that the user rated the app. */
+  private static async checkInstalledVersion(): Promise<void> {
+    const stored = await SharedPreferenceHelper.installedAppVersion();
+    const { version } = await services().appInfo.version();
+    if (stored !== '' && stored === version) return;
+    await SharedPreferenceHelper.setIsAlreadyRated(undefined);
+    await SharedPreferenceHelper.setInstalledAppVersion(version);
+  }
+
+  /**
+   * On Android every start sets up push and local notifications, and the first start switches on
+   * the default notifications. Elsewhere notifications are set up when the user turns a switch on.
+   */
+  private static async setUpNotifications(): Promise<void> {
+    const firstStart = (await SharedPreferenceHelper.getBoolStates()).get(firstNotificationFlag);
+    if (deviceOS() !== 'android') return;
+    await PushNotificationsManager.instance().init();
+    await Helper.requestLocalNotificationPermission();
+    if (firstStart === false) return;
+    for (const status of firstStartNotifications()) {
+      await Helper.updateNotificationSetting(status, true);
+    }
+    await SharedPreferenceHelper.setBoolState(firstNotificationFlag, false);
+  }
+}

@@ -1,0 +1,93 @@
+// The local adapters that the repository's tests run against, and the cache and locator reset
+// between cases.
+import { AccountController } from '../../controllers/account_controller';
+import { UserModel } from '../../core/models/user_model';
+import { MemoryAnalytics } from '../../platform/analytics/memory_analytics';
+import { configAppInfo } from '../../platform/app_info/types';
+import { LocalDocumentStore } from '../../platform/document_store/local/local_document_store';
+import type { DocumentDataset } from '../../platform/document_store/types';
+import { LocalFileStore } from '../../platform/file_store/local/local_file_store';
+import { BlobAppFiles } from '../../platform/files/blob_app_files';
+import { MemoryBlobStore } from '../../platform/files/blob_store';
+import { MemoryKeyValueStorage } from '../../platform/key_value/key_value_storage';
+import { LocalNotificationPermission } from '../../platform/notification_permission/local_notification_permission';
+import { KeyValuePreferences } from '../../platform/preferences/key_value_preferences';
+import type { PreferenceStore } from '../../platform/preferences/types';
+import { installServices, resetServices } from '../../platform/services';
+import { Get } from '../../platform/state/locator';
+import { MePageController } from '../../widgets/me/me_page_controller';
+import { AppData } from '../app_data';
+
+export const APP_VERSION = '1.4.0';
+
+export interface TestBackend {
+  documentStore: LocalDocumentStore;
+  fileStore: LocalFileStore;
+  files: BlobAppFiles;
+  analytics: MemoryAnalytics;
+  permission: LocalNotificationPermission;
+  preferences: () => Promise<PreferenceStore>;
+}
+
+/** Installs fresh local adapters over `seed` and forgets the cache and every registration. */
+export async function installTestBackend(seed: DocumentDataset = {}): Promise<TestBackend> {
+  resetServices();
+  Get.reset();
+  resetAppData();
+  const documentStore = await LocalDocumentStore.open({ seed: () => seed });
+  // Assets and seeded files are read from their addresses: data: URLs in these tests.
+  const files = new BlobAppFiles({ blobs: new MemoryBlobStore(), assetUri: String });
+  const fileStore = new LocalFileStore({ blobs: new MemoryBlobStore(), files });
+  const analytics = new MemoryAnalytics(false);
+  const permission = new LocalNotificationPermission('granted');
+  const preferences = new KeyValuePreferences(new MemoryKeyValueStorage());
+  installServices({
+    documentStore,
+    offlineSwitch: documentStore,
+    fileStore,
+    files,
+    analytics,
+    notificationPermission: permission,
+    preferences,
+    appInfo: configAppInfo({ version: APP_VERSION, buildNumber: '7' }),
+  });
+  return {
+    documentStore,
+    fileStore,
+    files,
+    analytics,
+    permission,
+    preferences: () => preferences.instance(),
+  };
+}
+
+/** The cache as at process start. */
+export function resetAppData(): void {
+  AppData.listCards = undefined;
+  AppData.guides = [];
+  AppData.relatedLinks = undefined;
+  AppData.footerList = undefined;
+  AppData.listQuestions = [];
+  AppData.listTips = [];
+  AppData.favoriteContents = [];
+  AppData.setting = undefined;
+  AppData.allUsers = undefined;
+  AppData.fatherhoodNews = undefined;
+  AppData.newsletters = undefined;
+  AppData.reviewers = [];
+  AppData.todayGuide = undefined;
+}
+
+/** Registers the account controller with `user` signed in. */
+export function signIn(user: Partial<UserModel>): UserModel {
+  const account = Get.put(new AccountController());
+  account.isLogin = true;
+  account.user = new UserModel(user);
+  return account.user;
+}
+
+/** Registers the ME controller with its activity rebuild observed. */
+export function registerMePage(): jest.SpyInstance<Promise<void>, []> {
+  const me = Get.put(new MePageController());
+  return jest.spyOn(me, 'updateActivities');
+}

@@ -1,0 +1,82 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { KRColors } from '../../constants/KRcolors';
+import type { CardModel } from '../../core/models/card_model';
+import { rootNavigator } from '../../platform/navigation/root_navigator';
+import { Fonts } from '../../platform/ui/fonts';
+import { AutoSizeTextCustom } from '../../utils/auto_size_text_custom';
+import { CardOfTheDayPage } from '../card_page/card_of_the_day_page';
+import { removeLineBreaks } from './today_guide_card_text';
+
+/** The card page's route opens and closes in this time and has no animation of its own. */
+const CARD_PAGE_DURATION_MS = 500;
+
+function openCard(card: CardModel): void {
+  rootNavigator
+    .push(() => <CardOfTheDayPage card={card} />, {
+      transition: 'none',
+      durationMs: CARD_PAGE_DURATION_MS,
+    })
+    .catch((error: unknown) => console.debug('Opening the card of the day failed', error));
+}
+
+/** HOME's card of the day: its guide, author and text; a tap opens the card's page. */
+export function TodayGuideCard({ card }: { card?: CardModel | null }): ReactElement {
+  return (
+    <Pressable
+      testID="today-guide-card"
+      // Without a card there is no page to open.
+      onPress={card ? () => openCard(card) : undefined}
+      style={styles.card}
+    >
+      <Text style={styles.header} allowFontScaling={false}>
+        Today&apos;s Card
+      </Text>
+      <Text testID="today-guide-card-guide" style={styles.guide} allowFontScaling={false}>
+        {card?.guide ?? ''}
+      </Text>
+      <View style={styles.rule} />
+      <Text testID="today-guide-card-author" style={styles.author} allowFontScaling={false}>
+        {card?.authorName ?? ''}
+      </Text>
+      {/* The text takes no taps: they belong to the card. */}
+      <View style={styles.textBox}>
+        <AutoSizeTextCustom
+          testID="today-guide-card-text"
+          text={removeLineBreaks(card?.authorText ?? '')}
+          style={styles.text}
+          minFontSize={15}
+          maxLines={2}
+          textAlign="center"
+          cutWords
+          suffix="...  >"
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const textColor = `${KRColors.grayBlueColor}`;
+
+const styles = StyleSheet.create({
+  card: {
+    alignItems: 'center',
+    rowGap: 12,
+    paddingLeft: 20,
+    paddingRight: 20,
+    paddingTop: 15,
+    paddingBottom: 25,
+    backgroundColor: `${KRColors.e2e7e2}`,
+    borderWidth: 1,
+    borderColor: `${KRColors.e2e7e2}`,
+    borderRadius: 10,
+    boxShadow: '0px 0.5px 4px rgba(0, 0, 0, 0.25)',
+  },
+  header: { fontFamily: Fonts.ptSans, fontSize: 16, color: '#586559', textAlign: 'center' },
+  guide: { fontFamily: Fonts.ptSansCaption, fontSize: 18, color: textColor, textAlign: 'center' },
+  rule: { width: 50, height: 1, backgroundColor: textColor },
+  author: { fontFamily: Fonts.ptSansBold, fontSize: 15, color: textColor, textAlign: 'center' },
+  textBox: { alignSelf: 'stretch', pointerEvents: 'none' },
+  text: { fontFamily: Fonts.ptSerif, fontSize: 15, color: textColor },
+});

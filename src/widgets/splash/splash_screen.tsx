@@ -1,0 +1,161 @@
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { useEffect, useState, type ReactElement } from 'react';
+import { ActivityIndicator, AppState, StyleSheet, Text, View } from 'react-native';
+
+import { KRColors } from '../../constants/KRcolors';
+import { SizeConfig } from '../../constants/size_configure';
+import { isIOS } from '../../platform/device';
+import { rootNavigator } from '../../platform/navigation/root_navigator';
+import { showAlert } from '../../platform/ui/alert/alert';
+import { Fonts } from '../../platform/ui/fonts';
+import { useScreenMetrics } from '../../platform/ui/screen_metrics';
+import { AppData } from '../../repository/app_data';
+import { DataRepository } from '../../repository/data_repository';
+import { SharedPreferenceHelper } from '../../repository/shared_preference_helper';
+import { FirebaseAnalyticsManager } from '../../utils/firebase_analytics';
+import { OnboardingPage } from '../onboarding_page/onboarding_page';
+import { TabbarWidget } from '../tabbar/tabbar_widget';
+import { hasRequiredContent } from './required_content';
+import { checkSplashImage } from './splash_picture';
+import { SplashTimeline } from './splash_timeline';
+
+const RETRY_MESSAGE =
+  "We're having trouble downloading the app's content. This is unusual. Could you please check your wifi or phone signal? Otherwise, please retry in a few minutes from a different location. Thank you.";
+const LOGO = require('../../../assets/images/splash_logo.png');
+const LOGO_ASPECT = 1023 / 768;
+const MOVE_DURATION_MS = 700;
+
+function logFailure(what: string) {
+  return (error: unknown) => console.debug(`${what} failed`, error);
+}
+
+function moveOn(firstLaunch: boolean | undefined): void {
+  if (firstLaunch === true) {
+    rootNavigator.replaceAll(() => <OnboardingPage />, {
+      transition: 'slideFromRight',
+      durationMs: MOVE_DURATION_MS,
+    });
+  } else {
+    rootNavigator.replaceAll(() => <TabbarWidget />, {
+      transition: 'fade',
+      durationMs: MOVE_DURATION_MS,
+    });
+  }
+}
+
+/** The first screen: the wordmark, a picture and the slogan while the content loads. */
+export function SplashScreen(): ReactElement {
+  SizeConfig.init(useScreenMetrics());
+  const [showLoading, setShowLoading] = useState(false);
+  const [picture, setPicture] = useState<string | undefined>();
+  const [aspect, setAspect] = useState(LOGO_ASPECT);
+
+  useEffect(() => {
+    let alive = true;
+    const timeline = new SplashTimeline({
+      now: () => Date.now(),
+      readFirstLaunch: () => SharedPreferenceHelper.isFirstLaunch(),
+      initData: () => AppData.initData(),
+      hasRequiredContent,
+      sendEvent: (name, params) => {
+        FirebaseAnalyticsManager.sendEvent(name, params).catch(logFailure(name));
+      },
+      setFirstLaunch: () => {
+        SharedPreferenceHelper.setFirstLaunch().catch(logFailure('setFirstLaunch'));
+      },
+      moveOn,
+      showRetryAlert: async () => {
+        await showAlert({
+          message: RETRY_MESSAGE,
+          actions: [{ key: 'retry', label: 'Retry' }],
+          cancelable: true,
+        });
+      },
+      changed: () => {
+        if (alive) setShowLoading(timeline.showLoading);
+      },
+    });
+    timeline.start();
+
+    const lifecycle = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') {
+        FirebaseAnalyticsManager.sendEvent('user_bounce_on_splash_screen', {
+          screen: 'splash',
+        }).catch(logFailure('user_bounce_on_splash_screen'));
+      }
+    });
+
+    // The picture an earlier start downloaded; never on the first launch.
+    checkSplashImage().then((found) => {
+      if (alive && found?.value1 !== undefined && found.value2 !== true) setPicture(found.value1);
+    }, logFailure('checkSplashImage'));
+    // Downloads the picture of the next start.
+    DataRepository.instance().getSplashImage().catch(logFailure('getSplashImage'));
+
+    return () => {
+      alive = false;
+      timeline.dispose();
+      lifecycle.remove();
+    };
+  }, []);
+
+  const onPictureLoad = (event: ImageLoadEventData) => {
+    const { width, height } = event.source;
+    if (width > 0 && height > 0) setAspect(width / height);
+  };
+  const pictureWidth = (SizeConfig.screenWidth * 341) / 375;
+
+  return (
+    <View style={styles.page} testID="splash">
+      <View style={[styles.wordmarkBand, { marginTop: SizeConfig.paddingTop }]}>
+        <Text style={styles.wordmark}>KINDRO</Text>
+      </View>
+      <View style={styles.flex} />
+      <Image
+        source={picture ?? LOGO}
+        style={{ width: pictureWidth, aspectRatio: picture ? aspect : LOGO_ASPECT }}
+        contentFit="contain"
+        onLoad={picture ? onPictureLoad : undefined}
+        onError={() => setPicture(undefined)}
+        testID="splash-picture"
+      />
+      <View style={[styles.flex, styles.centre]}>
+        {showLoading ? (
+          <ActivityIndicator
+            size={isIOS() ? 30 : 'large'}
+            color={KRColors.grayBlueColor.toString()}
+            testID="splash-loading"
+          />
+        ) : null}
+      </View>
+      <View style={[styles.sloganBand, { marginBottom: SizeConfig.paddingBottom }]}>
+        <Text style={styles.slogan}>{'Take a deep breath and\nhave some dad time.'}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: KRColors.mintColor.toString(),
+  },
+  wordmarkBand: { height: 120, justifyContent: 'flex-end' },
+  wordmark: {
+    fontFamily: Fonts.ntr,
+    fontSize: 30,
+    letterSpacing: 5,
+    color: KRColors.grayBlueColor.toString(),
+  },
+  flex: { flex: 1, alignSelf: 'stretch' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  sloganBand: { height: 115, justifyContent: 'flex-start' },
+  slogan: {
+    fontFamily: Fonts.ptSans,
+    fontSize: 20,
+    textAlign: 'center',
+    color: KRColors.grayBlueColor.toString(),
+  },
+});
