@@ -1,0 +1,259 @@
+// Generated documents of a community at a given scale, shaped like the store's real documents.
+import { format } from 'date-fns';
+
+import { Timestamp } from '../src/platform/document_store/timestamp';
+import type { DocumentData, DocumentDataset } from '../src/platform/document_store/types';
+
+/** The community at scale 1. */
+export const baseCounts = {
+  cards: 200,
+  guides: 20,
+  posts: 1_000,
+  comments: 10_000,
+  users: 2_000,
+  likes: 20_000,
+  news: 100,
+} as const;
+
+const DAY = 86_400_000;
+const NOW = Date.UTC(2024, 2, 20, 9, 0);
+const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+const CATEGORIES = ['newborn', 'toddler', 'schoolkid', 'tween_teen'];
+const WORDS = (
+  'sleep nap bedtime story patience toddler teen school homework dinner play park ' +
+  'rain bike swim dad kids tired proud listen talk hug rules screen time friends'
+).split(' ');
+
+/** A small seeded generator, so that every run builds the same documents. */
+function generator(seed: number) {
+  let state = seed >>> 0;
+  const next = () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 0x1_0000_0000;
+  };
+  const int = (below: number) => Math.floor(next() * below);
+  const pick = <T>(items: readonly T[]): T => items[int(items.length)] as T;
+  return {
+    int,
+    pick,
+    chance: (p: number) => next() < p,
+    /** A store-chosen id: 20 letters and digits. */
+    id: () => {
+      let id = '';
+      for (let i = 0; i < 20; i++) id += ID_CHARS.charAt(int(ID_CHARS.length));
+      return id;
+    },
+    words: (count: number) => Array.from({ length: count }, () => pick(WORDS)).join(' '),
+    /** A time within the last `days` days. */
+    time: (days: number) => Timestamp.fromMillis(NOW - int(days * DAY)),
+    day: (days: number) => format(NOW - int(days) * DAY, 'yyyy-MM-dd'),
+  };
+}
+
+function collection(count: number, build: (index: number) => [string, DocumentData]) {
+  const docs: Record<string, DocumentData> = {};
+  for (let i = 0; i < count; i++) {
+    const [id, data] = build(i);
+    docs[id] = data;
+  }
+  return docs;
+}
+
+/** The dataset at `scale` times the base community, and its number of documents. */
+export function buildCommunity(scale: number): { dataset: DocumentDataset; documents: number } {
+  const g = generator(scale * 7919);
+  const n = (count: number) => count * scale;
+
+  const userIds = Array.from({ length: n(baseCounts.users) }, () => g.id());
+  const usernames = userIds.map((_, i) => `dad_${i}`);
+  const users = collection(userIds.length, (i) => [
+    g.id(),
+    {
+      email: `dad${i}@example.test`,
+      date_joined: g.day(700),
+      name: `Dad ${i}`,
+      user_id: userIds[i] ?? '',
+      username: usernames[i] ?? '',
+      bio: g.words(12),
+      url: '',
+      focusing_on: g.words(5),
+      biggest_strength: g.words(4),
+      ...(g.chance(0.6)
+        ? { image_url: `https://photos.test/${i}.jpg`, last_image_updated: g.time(400) }
+        : {}),
+      fcm_token: g.chance(0.5) ? g.id() : null,
+    },
+  ]);
+
+  const guideTitles = Array.from({ length: n(baseCounts.guides) }, (_, i) => `Guide ${i}`);
+  const guides = collection(guideTitles.length, (i) => [
+    g.id(),
+    {
+      title: guideTitles[i] ?? '',
+      cover_title: `The ${guideTitles[i]}`,
+      date: g.day(500),
+      description: g.words(30),
+      like_count: g.int(300),
+      category: `${g.pick(CATEGORIES)},${g.pick(CATEGORIES)}`,
+      name: `Author ${g.int(50)}`,
+      number_of_kids: 1 + g.int(4),
+      author_bio: g.words(20),
+      author_photo_url: 'https://photos.test/author.jpg',
+      reviewer_id: `reviewer${g.int(n(5))}`,
+      published: g.chance(0.9),
+      timestamp: g.time(500),
+    },
+  ]);
+
+  const cardIds = Array.from({ length: n(baseCounts.cards) }, () => g.id());
+  const cards = collection(cardIds.length, (i) => [
+    cardIds[i] ?? '',
+    {
+      guide: g.pick(guideTitles),
+      author_kid: g.int(5),
+      theme: g.pick(WORDS),
+      total_views: g.int(5_000),
+      url: g.chance(0.3) ? 'https://read.test/more' : null,
+      author_job: g.pick(['Teacher', 'Nurse', 'Engineer', 'Chef']),
+      order: i % 20,
+      date: g.day(500),
+      advice: g.pick(['quote', 'advice', 'default', 'title']),
+      like_count: g.int(400),
+      author_name: `Dad ${g.int(500)}`,
+      author_text: g.words(25),
+      guide_id: g.id(),
+    },
+  ]);
+
+  const postIds = Array.from({ length: n(baseCounts.posts) }, () => g.id());
+  const postTexts = postIds.map(() => `${g.words(14)}?`);
+  const posts = collection(postIds.length, (i) => {
+    const author = g.int(userIds.length);
+    const id = postIds[i] ?? '';
+    return [
+      id,
+      {
+        id,
+        text: postTexts[i] ?? '',
+        date_posted: g.day(700),
+        user_id: userIds[author] ?? '',
+        order: 0,
+        urgent: g.chance(0.1),
+        timestamp: g.time(700),
+        published: g.chance(0.95),
+        username: usernames[author] ?? '',
+        unpublished: `https://moderation.test/question/unpublished/${id}`,
+        featured: g.chance(0.01),
+      },
+    ];
+  });
+
+  const commentIds = Array.from({ length: n(baseCounts.comments) }, () => g.id());
+  const comments = collection(commentIds.length, (i) => {
+    const author = g.int(userIds.length);
+    const post = g.int(postIds.length);
+    const id = commentIds[i] ?? '';
+    return [
+      id,
+      {
+        id,
+        kindro: g.chance(0.05),
+        show: false,
+        text: g.words(20),
+        total_hearts: g.int(40),
+        // A few comments outlive their post.
+        question_id: g.chance(0.02) ? g.id() : (postIds[post] ?? ''),
+        user_id: userIds[author] ?? '',
+        timestamp: g.time(700),
+        username: usernames[author] ?? '',
+        published: g.chance(0.97),
+        unpublished: `https://moderation.test/tips/unpublished/${id}`,
+        extra_question_text: postTexts[post] ?? '',
+      },
+    ];
+  });
+
+  const guideIds = Object.keys(guides);
+  const likes = collection(n(baseCounts.likes), () => {
+    const kind = g.int(10);
+    const [type, content] =
+      kind < 5
+        ? ['tips', g.pick(commentIds)]
+        : kind < 9
+          ? ['cards', g.pick(cardIds)]
+          : ['guides', g.pick(guideIds)];
+    return [
+      g.id(),
+      { timestamp: g.time(700), user_id: g.pick(userIds), type, content_id: content },
+    ];
+  });
+
+  const newsItem = (): [string, DocumentData] => [
+    g.id(),
+    {
+      date_added: g.day(900),
+      media_source: g.pick(['Daily Dad', 'Parents Weekly', 'The Family Times']),
+      title: g.words(8),
+      image: 'https://news.test/picture.jpg',
+      description: g.words(30),
+      url: 'https://news.test/article',
+      timestamp: g.time(900),
+    },
+  ];
+
+  const dataset: DocumentDataset = {
+    cards,
+    guides,
+    related_link: collection(guideTitles.length * 3, (i) => [
+      g.id(),
+      {
+        title: g.words(5),
+        url: 'https://read.test/link',
+        week: g.int(52),
+        order: i % 3,
+        guide: g.pick(guideTitles),
+      },
+    ]),
+    footer_link: collection(5, (i) => [
+      g.id(),
+      { title: `Link ${i}`, url: 'https://kindro.test', order: i },
+    ]),
+    question: posts,
+    tips: comments,
+    liked_contents: likes,
+    setting: {
+      fb_email: { val: 'team@kindro.test' },
+      fb_subj: { val: 'Feedback' },
+      fl_instagram: { val: '12.4k' },
+      unpublished_base_url: { val: 'https://moderation.test' },
+      weekly_dad_checkin_url: { val: 'https://checkin.test' },
+    },
+    users,
+    fatherhood_news: collection(n(baseCounts.news), newsItem),
+    newsletters: collection(n(baseCounts.news), newsItem),
+    reviewer: collection(n(5), (i) => [
+      `reviewer${i}`,
+      {
+        name: `Dr. ${i}`,
+        short_profile: g.words(10),
+        url: 'https://reviewers.test',
+        avatar_url: '',
+      },
+    ]),
+    // One card of the day per day, today's included.
+    today_guide: collection(cardIds.length, (i) => [
+      g.id(),
+      { date: format(Date.now() - i * DAY, 'yyyy-MM-dd'), card_id: cardIds[i] ?? '' },
+    ]),
+  };
+  const documents = Object.values(dataset).reduce((sum, docs) => sum + Object.keys(docs).length, 0);
+  return { dataset, documents };
+}
+
+/** Comments hearted on this device, for the hearted flags of the posts. */
+export function likedOnDevice(dataset: DocumentDataset, count: number): string[] {
+  return Object.keys(dataset.tips ?? {}).slice(0, count);
+}
