@@ -33,6 +33,8 @@ const cacheDirectory = path.join(__dirname, '.cache', 'jest');
 
 module.exports = {
   cacheDirectory,
+  // A cold run compiles the React Native modules on first use, inside the first test of a file.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'logic',
