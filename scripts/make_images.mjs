@@ -1,6 +1,6 @@
 // Renders the SVG sources in assets/images/src to the PNGs the screens load, at three times the
 // size they are drawn (the app icon at 1024 px). Uses Debian's Chromium through playwright-core.
-// Run: node scripts/make_images.mjs  (CHROMIUM_PATH overrides /usr/bin/chromium)
+// Run: node scripts/make_images.mjs [name ...]  (CHROMIUM_PATH overrides /usr/bin/chromium)
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -17,14 +17,21 @@ const IMAGES = [
   { name: 'ic_apple', width: 24, height: 24, scale: 3 },
   { name: 'google_Logo', width: 36, height: 36, scale: 3 },
   { name: 'icon', width: 1024, height: 1024, scale: 1 },
+  { name: 'bell', width: 20, height: 20, scale: 3 },
+  { name: 'close_dark', width: 12, height: 12, scale: 3 },
+  { name: 'ic_guide_small', width: 20, height: 20, scale: 3 },
 ];
+
+// Names given on the command line render only those images.
+const only = new Set(process.argv.slice(2));
+const selected = only.size === 0 ? IMAGES : IMAGES.filter((image) => only.has(image.name));
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
 });
 try {
-  for (const image of IMAGES) {
+  for (const image of selected) {
     const svg = readFileSync(join(images, 'src', `${image.name}.svg`), 'utf8');
     const context = await browser.newContext({
       viewport: { width: image.width, height: image.height },

@@ -97,7 +97,7 @@ function requireReference(reference: DocumentReference | undefined, what: string
 }
 
 function requireId(id: string | undefined, what: string): string {
-  if (id === undefined || id === '') throw new Error(`${what} has no document id`);
+  if (id === undefined || id === '') throw new Error(`${what} has no id`);
   return id;
 }
 
@@ -107,7 +107,10 @@ function firstDocument(snapshot: QuerySnapshot, what: string): QueryDocumentSnap
   return first;
 }
 
-/** The splash's fallback picture, bundled with the app. */
+/**
+ * The splash's fallback picture, bundled with the app. Required only when needed, so that code
+ * importing the repository also loads where no bundler resolves images (tests, benchmarks).
+ */
 function splashFallbackAsset(): AssetModule {
   return require('../../assets/images/cover_read.png') as AssetModule;
 }

@@ -38,7 +38,7 @@ describe('the app start', () => {
     await page.reload();
     await splash.waitFor({ state: 'visible' });
     await page.clock.runFor(11_000);
-    await page.getByText('Tabs', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByTestId('tabbar').waitFor({ state: 'visible' });
     await screenshot(page, 'tabs');
     expectClean(session);
   });

@@ -60,6 +60,21 @@ describe('RootNavigator', () => {
     expect(navigator.depth).toBe(1);
   });
 
+  it('tells depth listeners of pushes, pops and back gestures', async () => {
+    const navigator = await mount();
+    const depths: number[] = [];
+    navigator.onDepthChange((depth) => depths.push(depth));
+    await act(() => {
+      void navigator.push(() => <Text>second</Text>);
+      void navigator.push(() => <Text>third</Text>);
+    });
+    await screen.findByText('third');
+    await act(() => navigator.pop());
+    await act(() => navigator.container.dispatch(StackActions.pop()));
+    await act(() => navigator.replaceAll(() => <Text>tabs</Text>));
+    expect(depths).toEqual([2, 3, 2, 1]);
+  });
+
   it('resolves with no result when the page is left by a back gesture', async () => {
     const navigator = await mount();
     let pushed!: Promise<unknown>;

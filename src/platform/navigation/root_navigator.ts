@@ -61,6 +61,8 @@ export class RootNavigator {
   private _nextId = 0;
   private _stack: string[] = [];
   private _depthListeners = new Set<(depth: number) => void>();
+  /** The depth the listeners were last told. */
+  private _toldDepth = 1;
 
   /** Sets the named routes table. */
   setNamedRoutes(table: Readonly<Record<string, NamedRoute>>): void {
@@ -77,6 +79,7 @@ export class RootNavigator {
     for (const record of old) record.resolve?.(undefined);
     const params = this._register({ build, seen: true }, { transition: 'none' });
     this._stack = [params.pageId];
+    this._tellDepth();
     return params;
   }
 
@@ -115,6 +118,7 @@ export class RootNavigator {
     if (record) record.result = result;
     this._stack.pop();
     this._dispatch(StackActions.pop());
+    this._tellDepth();
   }
 
   /** Pops without a result, as a back gesture does; the root page stays. */
@@ -131,6 +135,7 @@ export class RootNavigator {
     }
     this._stack = [params.pageId];
     this._dispatch(CommonActions.reset({ index: 0, routes: [{ name: PAGE_SCREEN, params }] }));
+    this._tellDepth();
   }
 
   get depth(): number {
@@ -174,9 +179,8 @@ export class RootNavigator {
       this._pages.delete(pageId);
       record.resolve?.(record.result);
     }
-    const changed = live.length !== this._stack.length;
     this._stack = live;
-    if (changed) for (const listener of [...this._depthListeners]) listener(live.length);
+    this._tellDepth();
   }
 
   /** Called once a named route's page has gone from the screen: its registrations go too. */
@@ -192,7 +196,16 @@ export class RootNavigator {
       );
       this._stack = [...this._stack, params.pageId];
       this._dispatch(StackActions.push(PAGE_SCREEN, params));
+      this._tellDepth();
     });
+  }
+
+  /** Tells the depth listeners when the number of pages differs from what they last heard. */
+  private _tellDepth(): void {
+    const depth = this._stack.length;
+    if (depth === this._toldDepth) return;
+    this._toldDepth = depth;
+    for (const listener of [...this._depthListeners]) listener(depth);
   }
 
   private _register(record: PageRecord, options: PushOptions): PageParams {

@@ -16,7 +16,7 @@ import type { PreferenceStore } from '../../platform/preferences/types';
 import { installServices, resetServices } from '../../platform/services';
 import { Get } from '../../platform/state/locator';
 import { MePageController } from '../../widgets/me/me_page_controller';
-import { AppData } from '../app_data';
+import { resetAppData } from './reset_app_data';
 
 export const APP_VERSION = '1.4.0';
 
@@ -59,23 +59,6 @@ export async function installTestBackend(seed: DocumentDataset = {}): Promise<Te
     permission,
     preferences: () => preferences.instance(),
   };
-}
-
-/** The cache as at process start. */
-export function resetAppData(): void {
-  AppData.listCards = undefined;
-  AppData.guides = [];
-  AppData.relatedLinks = undefined;
-  AppData.footerList = undefined;
-  AppData.listQuestions = [];
-  AppData.listTips = [];
-  AppData.favoriteContents = [];
-  AppData.setting = undefined;
-  AppData.allUsers = undefined;
-  AppData.fatherhoodNews = undefined;
-  AppData.newsletters = undefined;
-  AppData.reviewers = [];
-  AppData.todayGuide = undefined;
 }
 
 /** Registers the account controller with `user` signed in. */

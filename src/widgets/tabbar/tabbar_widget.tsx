@@ -1,8 +1,136 @@
-import type { ReactElement } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactElement } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { PlaceholderPage } from '../placeholder/placeholder_page';
+import { KRColors } from '../../constants/KRcolors';
+import { SizeConfig } from '../../constants/size_configure';
+import { rootNavigator } from '../../platform/navigation/root_navigator';
+import { Get } from '../../platform/state/locator';
+import { useController, useControllerUpdates } from '../../platform/state/use_controller';
+import { ResourceSavingView } from '../../platform/ui/resource_saving_view';
+import { DadsPage } from '../dads/dads_page';
+import { DadsPageController } from '../dads/dads_page_controller';
+import { GuidesBookDigestsPage } from '../guides/guide_book_digests_page';
+import { GuidesPageController } from '../guides/guides_page_controller';
+import { MePage } from '../me/me_page';
+import type { ScrollController } from '../reuses/top_bar';
+import { TipsListPage } from '../tips/tips_list/tips_list_page';
+import { TipsListController } from '../tips/tips_list/tips_list_controller';
+import { TodayPage } from '../today/today_page';
+import { TodayPageController } from '../today/today_page_controller';
+import { BAR_HEIGHT, CustomNavBarWidget, type NavBarItem } from './custom_nav_bar_widget';
+import { tbDadsSvg } from './icons/tb_dads_svg';
+import { tbGuidesSvg } from './icons/tb_guides_svg';
+import { tbHomeSvg } from './icons/tb_home_svg';
+import { tbInactiveDadsSvg } from './icons/tb_inactive_dads_svg';
+import { tbInactiveGuidesSvg } from './icons/tb_inactive_guides_svg';
+import { tbInactiveHomeSvg } from './icons/tb_inactive_home_svg';
+import { tbInactiveMeSvg } from './icons/tb_inactive_me_svg';
+import { tbInactiveTipsSvg } from './icons/tb_inactive_tips_svg';
+import { tbMeSvg } from './icons/tb_me_svg';
+import { tbTipsSvg } from './icons/tb_tips_svg';
+import { scrollToTop } from './scroll_to_top';
+import { ContinueBanner, UpdateBanner } from './tab_banners';
+import { TabbarWidgetController, TabIndex } from './tabbar_widget_controller';
 
-/** The five-tab shell. */
-export function TabbarWidget(): ReactElement {
-  return <PlaceholderPage title="Tabs" />;
+/** The bar's items, in tab order. */
+function navBarsItems(): readonly NavBarItem[] {
+  return [
+    { title: 'HOME', icon: tbHomeSvg, inactiveIcon: tbInactiveHomeSvg },
+    { title: 'TELLAN', icon: tbGuidesSvg, inactiveIcon: tbInactiveGuidesSvg },
+    { title: 'POSTS', icon: tbTipsSvg, inactiveIcon: tbInactiveTipsSvg },
+    { title: 'DADS', icon: tbDadsSvg, inactiveIcon: tbInactiveDadsSvg },
+    { title: 'ME', icon: tbMeSvg, inactiveIcon: tbInactiveMeSvg },
+  ];
 }
+
+/** The tab pages, in tab order; built once, so that each keeps its state. */
+function buildScreens(): readonly ReactElement[] {
+  return [
+    <TodayPage key="home" />,
+    <GuidesBookDigestsPage key="guides" />,
+    <TipsListPage key="tips" />,
+    <DadsPage key="dads" />,
+    <MePage key="me" showInModal={false} />,
+  ];
+}
+
+/** The list that a second tap on tab `index` takes back to its top; ME has none. */
+function scrolledListOf(index: number): ScrollController | undefined {
+  switch (index) {
+    case TabIndex.home:
+      return Get.maybeFind(TodayPageController)?.scrollController;
+    case TabIndex.guides:
+      return Get.maybeFind(GuidesPageController)?.scrollController;
+    case TabIndex.tips:
+      return Get.maybeFind(TipsListController)?.scrollController;
+    case TabIndex.dads:
+      return Get.maybeFind(DadsPageController)?.scrollController;
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The app's main screen: five tabs, each keeping its page while others show, the bar, and the
+ * update and continue banners right above it. It fills whatever holds it, the root route or the
+ * last page of the first launch's pager.
+ */
+export const TabbarWidget = observer(function TabbarWidget(): ReactElement {
+  const controller = useController(TabbarWidgetController, () => new TabbarWidgetController());
+  const today = useController(TodayPageController, () => new TodayPageController());
+  useControllerUpdates(controller);
+  const [screens] = useState(buildScreens);
+  const [items] = useState(navBarsItems);
+  const { tabController } = controller;
+  const selected = tabController.index;
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      // A page pushed over the shell takes the back action itself.
+      if (rootNavigator.canPop) return false;
+      void controller.changeIndex(TabIndex.home);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [controller]);
+
+  const onItemSelected = (index: number) => {
+    if (index === tabController.index) {
+      scrollToTop(scrolledListOf(index));
+    } else {
+      tabController.animateTo(index);
+    }
+    controller.update();
+  };
+
+  return (
+    <View style={styles.shell} testID="tabbar">
+      <View style={styles.pages}>
+        {screens.map((screen, index) => (
+          <ResourceSavingView
+            key={screen.key}
+            visible={index === selected}
+            testID={`tab-page-${index}`}
+          >
+            {screen}
+          </ResourceSavingView>
+        ))}
+      </View>
+      <CustomNavBarWidget selectedIndex={selected} items={items} onItemSelected={onItemSelected} />
+      <View
+        style={[styles.banners, { bottom: BAR_HEIGHT + SizeConfig.paddingBottom }]}
+        pointerEvents="box-none"
+      >
+        <UpdateBanner controller={controller} today={today} />
+        <ContinueBanner controller={controller} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, overflow: 'hidden', backgroundColor: `${KRColors.whiteSmoke}` },
+  pages: { flex: 1, overflow: 'hidden' },
+  banners: { position: 'absolute', left: 0, right: 0 },
+});

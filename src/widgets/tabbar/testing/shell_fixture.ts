@@ -1,0 +1,34 @@
+// What the shell's tests share: the device's preferences in memory and a fresh locator.
+import { MemoryKeyValueStorage } from '../../../platform/key_value/key_value_storage';
+import { KeyValuePreferences } from '../../../platform/preferences/key_value_preferences';
+import type { PreferenceStore } from '../../../platform/preferences/types';
+import { installServices, resetServices, services } from '../../../platform/services';
+import { Get } from '../../../platform/state/locator';
+
+/** A fresh installation: empty preferences over `storage`, nothing registered. */
+export function freshInstall(storage = new MemoryKeyValueStorage()): MemoryKeyValueStorage {
+  resetServices();
+  Get.reset();
+  installServices({ preferences: new KeyValuePreferences(storage) });
+  return storage;
+}
+
+/** The next run of the same installation: what was written so far reaches the device first. */
+export async function restart(storage: MemoryKeyValueStorage): Promise<void> {
+  await (await preferences()).flush();
+  freshInstall(storage);
+}
+
+export function preferences(): Promise<PreferenceStore> {
+  return services().preferences.instance();
+}
+
+/** Stores the last card read as the guide reader does. */
+export async function saveLastCard(guide: string, id: string): Promise<void> {
+  await (await preferences()).setString('lastCards', JSON.stringify({ guide, id }));
+}
+
+/** Lets pending promise callbacks run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) await new Promise<void>((done) => setImmediate(done));
+}
