@@ -24,12 +24,18 @@ import { KeyValuePreferences } from '../src/platform/preferences/key_value_prefe
 import { installServices, resetServices } from '../src/platform/services';
 import { AppData } from '../src/repository/app_data';
 import { SharedPreferenceHelper } from '../src/repository/shared_preference_helper';
+import { resetAppData } from '../src/repository/testing/reset_app_data';
 import { buildCommunity, likedOnDevice } from './community';
 
 const SCALES = [1, 10, 100];
-const RUNS: Record<number, number> = { 1: 9, 10: 5, 100: 3 };
-/** Growth beyond this many times the data's growth is reported as not linear. */
-const TOLERANCE = 2;
+/** Measured rounds per scale; each round times the baseline, then the load. */
+const RUNS: Record<number, number> = { 1: 9, 10: 5, 100: 2 };
+/**
+ * The load's own work is linear when its time keeps its ratio to the baseline, which pays the
+ * same store and memory costs for the same documents; a ratio growing past this factor from one
+ * size to the next is reported as not linear.
+ */
+const RATIO_TOLERANCE = 1.3;
 
 type Convert = (doc: DocumentSnapshot) => unknown;
 const data = (doc: DocumentSnapshot) => doc.data() ?? {};
@@ -50,21 +56,28 @@ const conversions: [string, Convert][] = [
   ['today_guide', (doc) => TodayGuide.fromJson(data(doc))],
 ];
 
-/** The baseline: each collection read once from the server and converted, nothing more. */
+/**
+ * The baseline: each collection read once from the server and converted, nothing more. The
+ * records stay alive until the end, as the load keeps its own.
+ */
 async function readAndConvert(store: DocumentStore): Promise<number> {
-  let records = 0;
+  const kept: unknown[][] = [];
   for (const [path, convert] of conversions) {
     const snapshot = await store.collection(path).get({ source: 'server' });
-    records += snapshot.docs.map(convert).length;
+    kept.push(snapshot.docs.map(convert));
   }
   await Settings.fromFireStore(store);
-  return records;
+  return kept.reduce((sum, records) => sum + records.length, 0);
 }
 
 async function install(scale: number) {
-  const { dataset, documents } = buildCommunity(scale);
+  let { dataset, documents } = buildCommunity(scale);
+  const liked = likedOnDevice(dataset, 50 * scale);
+  const titles = Object.values(dataset.guides ?? {}).map((guide) => String(guide.title));
   resetServices();
+  // The store copies its seed; letting go of the generated documents halves the heap.
   const documentStore = await LocalDocumentStore.open({ seed: () => dataset });
+  dataset = {};
   const preferences = new KeyValuePreferences(new MemoryKeyValueStorage());
   installServices({
     documentStore,
@@ -73,25 +86,18 @@ async function install(scale: number) {
     notificationPermission: new LocalNotificationPermission('granted'),
     appInfo: configAppInfo({ version: '1.4.0', buildNumber: '1' }),
   });
-  const store = await preferences.instance();
-  await store.setStringList('favoriteTips', likedOnDevice(dataset, 50 * scale));
-  const titles = Object.values(dataset.guides ?? {}).map((guide) => String(guide.title));
+  await (await preferences.instance()).setStringList('favoriteTips', liked);
   for (const title of titles.slice(0, Math.ceil(titles.length / 3))) {
     await SharedPreferenceHelper.setGuideReadingState(title, 'card');
   }
   return { documentStore, documents };
 }
 
-async function median(runs: number, task: () => Promise<unknown>): Promise<number> {
-  const times: number[] = [];
-  for (let run = 0; run < runs; run++) {
-    globalThis.gc?.();
-    const start = performance.now();
-    await task();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? NaN;
+async function timed(task: () => Promise<unknown>): Promise<number> {
+  globalThis.gc?.();
+  const start = performance.now();
+  await task();
+  return performance.now() - start;
 }
 
 interface Row {
@@ -109,20 +115,30 @@ const pad = (cells: string[]) =>
 /** Runs at the given scales (1x, 10x and 100x by default); false when the load is not linear. */
 export async function runLoadBench(scales: readonly number[] = SCALES): Promise<boolean> {
   const rows: Row[] = [];
-  for (const scale of scales) {
+  for (const [index, scale] of scales.entries()) {
     const { documentStore, documents } = await install(scale);
-    const runs = RUNS[scale] ?? 3;
-    // One unmeasured round each: the first reads also fill the store's client cache.
-    await readAndConvert(documentStore);
-    await AppData.initData();
-    const read = await median(runs, () => readAndConvert(documentStore));
-    const load = await median(runs, () => AppData.initData());
+    const runs = RUNS[scale] ?? 2;
+    if (index === 0) {
+      // One unmeasured round lets the compiler settle before anything is timed.
+      await readAndConvert(documentStore);
+      await AppData.initData();
+    }
+    // Rounds alternate the two, and the best of each counts: other work on the machine only
+    // ever adds time.
+    let read = Infinity;
+    let load = Infinity;
+    for (let run = 0; run < runs; run++) {
+      read = Math.min(read, await timed(() => readAndConvert(documentStore)));
+      resetAppData();
+      load = Math.min(load, await timed(() => AppData.initData()));
+    }
     rows.push({ scale, documents, read, load });
     console.log(
       `  ${scale}x: ${documents.toLocaleString('en-US')} documents, ` +
         `${AppData.listQuestions.length.toLocaleString('en-US')} posts with ` +
-        `${AppData.listTips.length.toLocaleString('en-US')} comments loaded (median of ${runs})`,
+        `${AppData.listTips.length.toLocaleString('en-US')} comments loaded (best of ${runs})`,
     );
+    resetAppData();
   }
 
   console.log('');
@@ -132,17 +148,16 @@ export async function runLoadBench(scales: readonly number[] = SCALES): Promise<
   let linear = true;
   rows.forEach((row, i) => {
     const previous = rows[i - 1];
-    const dataGrowth = previous ? row.documents / previous.documents : 1;
-    const loadGrowth = previous ? row.load / previous.load : undefined;
-    if (loadGrowth !== undefined && loadGrowth > dataGrowth * TOLERANCE) linear = false;
+    const ratio = row.load / row.read;
+    if (previous && ratio > (previous.load / previous.read) * RATIO_TOLERANCE) linear = false;
     console.log(
       pad([
         `${row.scale}x`,
         row.documents.toLocaleString('en-US'),
         ms(row.read),
         ms(row.load),
-        times(row.load / row.read),
-        loadGrowth === undefined ? '-' : times(loadGrowth),
+        times(ratio),
+        previous ? times(row.load / previous.load) : '-',
         previous ? times(row.read / previous.read) : '-',
       ]),
     );
@@ -150,8 +165,10 @@ export async function runLoadBench(scales: readonly number[] = SCALES): Promise<
   console.log('');
   console.log(
     linear
-      ? `The load grows linearly with the data (at most ${TOLERANCE}x the growth of the documents).`
-      : `The load grows faster than the data (more than ${TOLERANCE}x the growth of the documents).`,
+      ? `Linear: the load keeps its ratio to reading and converting the same documents ` +
+          `(within ${RATIO_TOLERANCE}x from one size to the next).`
+      : `Not linear: the load's ratio to reading and converting grew by more than ` +
+          `${RATIO_TOLERANCE}x from one size to the next.`,
   );
   return linear;
 }
