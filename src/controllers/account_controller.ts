@@ -276,7 +276,8 @@ export class AccountController extends Controller {
     runInAction(() => {
       this.user = user;
       this.isLogin = true;
-      users.push(user);
+      // A reload during the add may have replaced the list: the record joins the current one.
+      (AppData.allUsers ?? users).push(user);
     });
     FirebaseAnalyticsManager.sendEvent('new_account', { id: added.id }).catch((error: unknown) =>
       logFailure('Logging the new account', error),

@@ -86,6 +86,23 @@ describe('RootNavigator', () => {
     await expect(pushed).resolves.toBeUndefined();
   });
 
+  it('resolves a push popped before the stack has shown it', async () => {
+    const navigator = await mount();
+    let pushed!: Promise<string | undefined>;
+    await act(() => {
+      pushed = navigator.push<string>(() => <Text>brief</Text>);
+      navigator.pop('closed at once');
+    });
+    await expect(pushed).resolves.toBe('closed at once');
+    expect(navigator.depth).toBe(1);
+  });
+
+  it('refuses to push before it is mounted, leaving nothing behind', async () => {
+    const navigator = new RootNavigator();
+    await expect(navigator.push(() => <Text>early</Text>)).rejects.toThrow('not mounted');
+    expect(navigator.canPop).toBe(false);
+  });
+
   it('ignores a named push while that route is on top', async () => {
     const navigator = await mount();
     await act(() => {

@@ -128,6 +128,7 @@ export class RootNavigator {
 
   /** Replaces every route with one page. */
   replaceAll(build: PageBuilder, options: PushOptions = {}): void {
+    if (!this.container.isReady()) throw new Error('The navigator is not mounted');
     const params = this._register({ build }, options);
     for (const pageId of this._stack) {
       const record = this._pages.get(pageId);
@@ -170,16 +171,22 @@ export class RootNavigator {
       if (pageId !== undefined) live.push(pageId);
     }
     const liveSet = new Set(live);
+    // Pushed but not in a reported state yet: still on our own stack, so not gone.
+    const pending = this._stack.filter(
+      (pageId) => !liveSet.has(pageId) && this._pages.get(pageId)?.seen !== true,
+    );
+    const pendingSet = new Set(pending);
     for (const [pageId, record] of [...this._pages]) {
       if (liveSet.has(pageId)) {
         record.seen = true;
         continue;
       }
-      if (!record.seen) continue;
+      if (pendingSet.has(pageId)) continue;
+      // Gone from the stack, or popped before any state showed it.
       this._pages.delete(pageId);
       record.resolve?.(record.result);
     }
-    this._stack = live;
+    this._stack = [...live, ...pending];
     this._tellDepth();
   }
 
@@ -189,6 +196,7 @@ export class RootNavigator {
   }
 
   private _push<R>(record: PageRecord, options: PushOptions): Promise<R | undefined> {
+    if (!this.container.isReady()) return Promise.reject(new Error('The navigator is not mounted'));
     return new Promise<R | undefined>((resolve) => {
       const params = this._register(
         { ...record, resolve: resolve as (result: unknown) => void },
