@@ -22,6 +22,7 @@ import { deviceEmail } from './email/device_email';
 import { RecordingEmail } from './email/recording_email';
 import { FirebaseFileStore } from './file_store/firebase/firebase_file_store';
 import { LocalFileStore } from './file_store/local/local_file_store';
+import { saveOnHide } from './lifecycle/save_on_hide';
 import type { SeedFile } from './file_store/types';
 import { firebaseApp } from './firebase/firebase_app';
 import { deviceBlobStore } from './files/device_blob_store';
@@ -120,6 +121,8 @@ async function setupLocal(config: AppConfig, seed: LocalSeed): Promise<void> {
     files: common.files,
   });
   fileStore.seed(seed.files ?? []);
+  // Writes persist a moment later; leaving the app must not lose the last of them.
+  saveOnHide(() => documentStore.flush());
 
   const accounts = new LocalAccounts(storage);
   accounts.setDemoAccounts(seed.accounts ?? []);
