@@ -1,14 +1,17 @@
-import { Platform } from 'react-native';
+import { deviceOS } from './device_os';
 
-/** Platform questions that screens ask instead of testing the OS themselves. */
+/**
+ * Platform questions that screens ask instead of testing the OS themselves. The answer comes
+ * from the build's `device_os` twin, so these also load in plain Node.
+ */
 export function isIOS(): boolean {
-  return Platform.OS === 'ios';
+  return deviceOS() === 'ios';
 }
 
 export function isAndroid(): boolean {
-  return Platform.OS === 'android';
+  return deviceOS() === 'android';
 }
 
 export function isWeb(): boolean {
-  return Platform.OS === 'web';
+  return deviceOS() === 'web';
 }

@@ -23,8 +23,8 @@ export interface TopBarProps {
   scrollController?: ScrollController;
 }
 
-/** Scrolls the list to its top with the platform's own animation; nothing without a list. */
-function scrollToTop(controller: ScrollController | undefined): void {
+/** Takes a list back to its top with the platform's scroll animation; nothing without a list. */
+export function scrollToTop(controller: ScrollController | undefined): void {
   const list = controller?.current;
   if (!list) return;
   if (list.scrollToOffset) list.scrollToOffset({ offset: 0, animated: true });

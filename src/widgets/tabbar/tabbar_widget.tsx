@@ -13,7 +13,7 @@ import { DadsPageController } from '../dads/dads_page_controller';
 import { GuidesBookDigestsPage } from '../guides/guide_book_digests_page';
 import { GuidesPageController } from '../guides/guides_page_controller';
 import { MePage } from '../me/me_page';
-import type { ScrollController } from '../reuses/top_bar';
+import { scrollToTop, type ScrollController } from '../reuses/top_bar';
 import { TipsListPage } from '../tips/tips_list/tips_list_page';
 import { TipsListController } from '../tips/tips_list/tips_list_controller';
 import { TodayPage } from '../today/today_page';
@@ -29,7 +29,7 @@ import { tbInactiveMeSvg } from './icons/tb_inactive_me_svg';
 import { tbInactiveTipsSvg } from './icons/tb_inactive_tips_svg';
 import { tbMeSvg } from './icons/tb_me_svg';
 import { tbTipsSvg } from './icons/tb_tips_svg';
-import { scrollToTop } from './scroll_to_top';
+
 import { ContinueBanner, UpdateBanner } from './tab_banners';
 import { TabbarWidgetController, TabIndex } from './tabbar_widget_controller';
 
