@@ -58,7 +58,7 @@ module.exports = {
       displayName: 'browser',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/tests/browser/**/*.e2e.ts'],
-      transform: { '^.+\\.(js|ts)$': 'babel-jest' },
+      transform: { '^.+\\.(js|ts|mjs)$': 'babel-jest' },
       cacheDirectory,
       globalSetup: '<rootDir>/tests/browser/support/global_setup.mjs',
       globalTeardown: '<rootDir>/tests/browser/support/global_teardown.mjs',

@@ -1,10 +1,12 @@
 // Renders the SVG sources in assets/images/src to the PNGs the screens load, at three times the
-// size they are drawn (the app icon at 1024 px). Uses Debian's Chromium through playwright-core.
-// Run: node scripts/make_images.mjs [name ...]  (CHROMIUM_PATH overrides /usr/bin/chromium)
+// size they are drawn (the app icon at 1024 px), in headless Chromium through playwright-core.
+// Run: node scripts/make_images.mjs [name ...]  (CHROMIUM_PATH picks the browser)
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from './find_chromium.mjs';
 
 const root = join(import.meta.dirname, '..');
 const images = join(root, 'assets', 'images');
@@ -27,8 +29,8 @@ const only = new Set(process.argv.slice(2));
 const selected = only.size === 0 ? IMAGES : IMAGES.filter((image) => only.has(image.name));
 
 const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  executablePath: await findChromium(),
+  args: CHROMIUM_ARGS,
 });
 try {
   for (const image of selected) {

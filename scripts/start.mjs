@@ -1,7 +1,10 @@
 // npm start: exports the web build and serves it on localhost, offline.
 import { spawnSync } from 'node:child_process';
 
+import { ensureDependencies } from './ensure_deps.mjs';
 import { serve } from './serve.mjs';
+
+ensureDependencies();
 
 const port = Number(process.env.PORT ?? 8081);
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };

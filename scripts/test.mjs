@@ -4,6 +4,10 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { ensureDependencies } from './ensure_deps.mjs';
+
+ensureDependencies();
+
 const root = join(import.meta.dirname, '..');
 const cache = join(root, '.cache');
 mkdirSync(cache, { recursive: true });

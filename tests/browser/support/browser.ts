@@ -1,28 +1,15 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../../../scripts/find_chromium.mjs';
 
 const root = join(__dirname, '..', '..', '..');
 export const ARTIFACTS = join(root, 'artifacts', 'browser');
 
 /** The phone viewport every browser test uses. */
 export const VIEWPORT = { width: 375, height: 667 };
-
-function chromiumPath(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) return fromSetting;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found && existsSync(found)) return found;
-    } catch {
-      // Not on PATH; try the next name.
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
 
 export function appUrl(): string {
   return process.env.KINDRO_TEST_URL ?? readFileSync(join(root, '.cache', 'web-test-url'), 'utf8');
@@ -58,15 +45,8 @@ export interface OpenOptions {
 /** Opens the web build in a fresh browser with every non-loopback request blocked. */
 export async function openApp({ path = '/', beforeLoad }: OpenOptions = {}): Promise<AppSession> {
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    executablePath: await findChromium(),
+    args: CHROMIUM_ARGS,
   });
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   const blocked: string[] = [];

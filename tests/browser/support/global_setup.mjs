@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { findChromium } from '../../../scripts/find_chromium.mjs';
 import { serve } from '../../../scripts/serve.mjs';
 
 const root = join(import.meta.dirname, '..', '..', '..');
@@ -10,6 +11,8 @@ export const OUT_DIR = join(root, '.cache', 'web-test');
 export const URL_FILE = join(root, '.cache', 'web-test-url');
 
 export default async function globalSetup() {
+  // Resolved once here, in plain Node, so the tests' workers only read the setting.
+  process.env.CHROMIUM_PATH = await findChromium();
   const built = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', OUT_DIR, '--clear'],
