@@ -24,7 +24,7 @@ import { KeyValuePreferences } from '../src/platform/preferences/key_value_prefe
 import { installServices, resetServices } from '../src/platform/services';
 import { AppData } from '../src/repository/app_data';
 import { SharedPreferenceHelper } from '../src/repository/shared_preference_helper';
-import { resetAppData } from '../src/repository/testing/reset_app_data';
+import { resetAppData } from '../tests/support/reset_app_data';
 import { buildCommunity, likedOnDevice } from './community';
 
 const SCALES = [1, 10, 100];

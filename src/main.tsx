@@ -6,27 +6,34 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { demoSeed } from './demo/demo_seed';
 import { NavigationHost } from './platform/navigation/navigation_host';
-import { rootNavigator } from './platform/navigation/root_navigator';
 import { setupServices } from './platform/services_setup';
 import { CrashBoundary } from './platform/ui/crash_boundary';
 import { useAppFonts } from './platform/ui/fonts';
 import { PhoneFrame } from './platform/ui/phone_frame';
 import { PlatformOverlays } from './platform/ui/platform_overlays';
 import { ServicesGate } from './platform/ui/services_gate';
-import { testPage } from './platform/ui/test_pages';
+import { AppSession } from './repository/app_session';
 import { RestartWidget } from './restart_widget';
-import { Pages } from './routes/pages';
-import { FirebaseAnalyticsManager } from './utils/firebase_analytics';
+import { installRoutes } from './routes/pages';
+import { FirebaseAnalyticsManager } from './platform/analytics/analytics_manager';
+import { setUpNotificationsAfterLoad } from './utils/notification_setup';
 import { SplashScreen } from './widgets/splash/splash_screen';
 
-rootNavigator.setNamedRoutes(Pages.pages);
+installRoutes();
+// The start-up load ends with the notification set-up, which lives above the repository.
+AppSession.setNotificationSetUp(setUpNotificationsAfterLoad);
 
 /** The root: every screen starts from the splash and shares the route table. */
 export function MyApp(): ReactElement {
   return <NavigationHost initial={() => <SplashScreen />} />;
 }
 
-export function App(): ReactElement | null {
+export interface AppProps {
+  /** A page to show in place of the app; the browser tests' build passes its test pages here. */
+  testPage?: () => ReactElement | null;
+}
+
+export function AppRoot({ testPage }: AppProps): ReactElement | null {
   // Nothing is drawn until the fonts are in (or have failed), so no text shows in a fallback font.
   const fontsReady = useAppFonts();
   const [servicesReady] = useState(() =>
@@ -41,13 +48,19 @@ export function App(): ReactElement | null {
       <PhoneFrame>
         <SafeAreaProvider>
           <ServicesGate ready={servicesReady}>
-            <CrashBoundary>{testPage() ?? <RestartWidget child={() => <MyApp />} />}</CrashBoundary>
+            <CrashBoundary>
+              {testPage?.() ?? <RestartWidget child={() => <MyApp />} />}
+            </CrashBoundary>
             <PlatformOverlays />
           </ServicesGate>
         </SafeAreaProvider>
       </PhoneFrame>
     </GestureHandlerRootView>
   );
+}
+
+export function App(): ReactElement | null {
+  return <AppRoot />;
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -21,7 +21,7 @@ import {
   NotificationSubscriptionStatus,
   SharedPreferenceHelper,
 } from '../repository/shared_preference_helper';
-import { installTestBackend, type TestBackend } from '../repository/testing/local_backend';
+import { installTestBackend, type TestBackend } from '../../tests/support/local_backend';
 import { AccountController } from './account_controller';
 
 jest.mock('../platform/device_os', () => ({ deviceOS: jest.fn(() => 'android') }));

@@ -3,17 +3,18 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { UserModel } from '../core/models/user_model';
 import type { AuthUser } from '../platform/auth/types';
-import { deviceOS } from '../platform/device_os';
+import { deviceOS } from '../platform/device';
 import type { DocumentData } from '../platform/document_store/types';
 import { services } from '../platform/services';
 import { Controller } from '../platform/state/controller';
 import { AppData } from '../repository/app_data';
+import { AppSession } from '../repository/app_session';
 import { DataRepository } from '../repository/data_repository';
 import {
   NotificationSubscriptionStatus,
   SharedPreferenceHelper,
 } from '../repository/shared_preference_helper';
-import { FirebaseAnalyticsManager } from '../utils/firebase_analytics';
+import { FirebaseAnalyticsManager } from '../platform/analytics/analytics_manager';
 
 /** The characters of generated usernames: never a 0. */
 const USERNAME_DIGITS = '123456789';
@@ -88,7 +89,13 @@ export class AccountController extends Controller {
 
   override onInit(): void {
     super.onInit();
+    AppSession.setSource(this);
     this.checkLoginUser().catch((error: unknown) => logFailure('Restoring the session', error));
+  }
+
+  override onClose(): void {
+    AppSession.clearSource(this);
+    super.onClose();
   }
 
   /** Restores the session the authentication service still holds, without waiting for it. */
@@ -270,7 +277,7 @@ export class AccountController extends Controller {
       user_id: account.uid,
       username,
     };
-    const added = await services().documentStore.collection('users').add(map);
+    const added = await DataRepository.instance().addUser(map);
     const user = UserModel.fromJson(map);
     // In the same action, so that whatever follows `isLogin` finds the record in the cache.
     runInAction(() => {

@@ -1,5 +1,7 @@
 import { deviceOS } from './device_os';
 
+export { deviceOS, type DeviceOS } from './device_os';
+
 /**
  * Platform questions that screens ask instead of testing the OS themselves. The answer comes
  * from the build's `device_os` twin, so these also load in plain Node.

@@ -2,24 +2,29 @@ import { format, subDays } from 'date-fns';
 
 import { ProgressState } from '../core/models/enums';
 import { Settings } from '../core/models/settings';
+import { Tip } from '../core/models/tip';
 import { Timestamp } from '../platform/document_store/timestamp';
 import type { DocumentData, DocumentDataset } from '../platform/document_store/types';
 import { deviceOS } from '../platform/device_os';
 import { installServices } from '../platform/services';
 import { Helper } from '../utils/helper';
 import { PushNotificationsManager } from '../utils/push_notifications_manager';
+import { setUpNotificationsAfterLoad } from '../utils/notification_setup';
 import { AppData } from './app_data';
+import { AppSession } from './app_session';
 import { DataRepository } from './data_repository';
 import {
   NotificationSubscriptionStatus as Status,
   SharedPreferenceHelper,
 } from './shared_preference_helper';
-import { APP_VERSION, installTestBackend } from './testing/local_backend';
+import { APP_VERSION, installTestBackend } from '../../tests/support/local_backend';
 
 jest.mock('../platform/device_os', () => ({ deviceOS: jest.fn(() => 'android') }));
 
 const repository = DataRepository.instance();
 const push = PushNotificationsManager.instance();
+// The app's root registers the same set-up at start.
+AppSession.setNotificationSetUp(setUpNotificationsAfterLoad);
 const failure = () => new Error('step failed');
 
 // 10:00 on 20 March 2024 in India.
@@ -89,8 +94,8 @@ describe('AppData.initData: order and failures', () => {
     ['getGuideReadingStates', SharedPreferenceHelper, ''],
     ['relatedLinks', repository, 'relatedLinks'],
     ['queryFooterLink', repository, 'footerList'],
-    ['getAllQuestion', repository, 'listQuestions'],
-    ['getAllTips', repository, 'listTips'],
+    ['queryAllQuestion', repository, 'listQuestions'],
+    ['queryTips', repository, 'listTips'],
     ['getAllFavoriteContents', repository, 'favoriteContents'],
     ['fromFireStore', Settings, 'setting'],
     ['getAllUsers', repository, 'allUsers'],
@@ -107,9 +112,13 @@ describe('AppData.initData: order and failures', () => {
 
   /** Marks every member with a value of the previous load, to see which ones the load replaces. */
   function markMembers(): Map<string, unknown> {
-    const marks = new Map(members.map((m) => [m, [`previous ${m}`]]));
-    for (const [member, mark] of marks) cache[member] = mark;
-    return marks;
+    // Read back: the cache keeps lists of its own.
+    return new Map(
+      members.map((m) => {
+        cache[m] = [`previous ${m}`];
+        return [m, cache[m]];
+      }),
+    );
   }
 
   it('runs every read in order, then the version check and the notification set-up', async () => {
@@ -139,9 +148,8 @@ describe('AppData.initData: order and failures', () => {
       'getGuideReadingStates',
       'relatedLinks',
       'queryFooterLink',
-      'getAllQuestion',
-      'getAllTips', // the comments of the posts
-      'getAllTips',
+      'queryAllQuestion',
+      'queryTips', // once, for the posts' comments and for the list of all comments
       'getAllFavoriteContents',
       'fromFireStore',
       'getAllUsers',
@@ -170,19 +178,17 @@ describe('AppData.initData: order and failures', () => {
     'stops at a failure of step %i (%s), keeping the previous values from there on',
     async (step, name, owner) => {
       await installTestBackend(community());
-      const real = repository.getAllTips.bind(repository);
-      const spy = jest.spyOn(owner as Methods, name);
-      // The posts read the comments first; the step's own read of them is the second.
-      if (name === 'getAllTips') spy.mockImplementationOnce(real);
-      spy.mockRejectedValueOnce(failure());
+      jest.spyOn(owner as Methods, name).mockRejectedValueOnce(failure());
       const marks = markMembers();
       const init = jest.spyOn(push, 'init');
 
       await expect(AppData.initData()).rejects.toThrow('step failed');
 
       const replaced = members.filter((m) => cache[m] !== marks.get(m));
+      // The posts come with their comments: a failed read of the comments keeps both lists.
+      const loadedBefore = name === 'queryTips' ? step - 2 : step - 1;
       const expected = steps
-        .slice(0, step - 1)
+        .slice(0, loadedBefore)
         .map(([, , m]) => m)
         .filter((m) => m !== '');
       expect(replaced).toEqual(expected);
@@ -210,6 +216,31 @@ describe('AppData.initData: order and failures', () => {
 });
 
 describe('AppData.initData: content', () => {
+  it('reads the comments once; the posts own copies with their hearted flags', async () => {
+    await installTestBackend(
+      community({
+        tips: {
+          t1: { question_id: 'p1', timestamp: new Timestamp(1, 0) },
+          t2: { question_id: 'p1', timestamp: new Timestamp(2, 0) },
+        },
+      }),
+    );
+    await SharedPreferenceHelper.saveLikedTips(new Tip({ id: 't2' }));
+    const reads = jest.spyOn(repository, 'queryTips');
+    await AppData.initData();
+    expect(reads).toHaveBeenCalledTimes(1);
+    const own = AppData.listQuestions[0]?.tips ?? [];
+    expect(own.map((tip) => [tip.id, tip.isLiked])).toEqual([
+      ['t2', true],
+      ['t1', false],
+    ]);
+    expect(AppData.listTips.map((tip) => [tip.id, tip.isLiked])).toEqual([
+      ['t2', false],
+      ['t1', false],
+    ]);
+    expect(AppData.listTips).not.toContain(own[0]);
+  });
+
   it('sorts cards, guides, links, users, news and newsletters', async () => {
     await installTestBackend(community());
     await AppData.initData();

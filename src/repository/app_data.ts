@@ -14,12 +14,11 @@ import type { Tip } from '../core/models/tip';
 import type { TodayGuide } from '../core/models/today_guide';
 import type { UserModel } from '../core/models/user_model';
 import { Timestamp } from '../platform/document_store/timestamp';
-import { deviceOS } from '../platform/device_os';
 import { services } from '../platform/services';
-import { Helper } from '../utils/helper';
-import { PushNotificationsManager } from '../utils/push_notifications_manager';
+import { AppSession } from './app_session';
+import { contentCache } from './content_cache';
 import { DataRepository } from './data_repository';
-import { NotificationSubscriptionStatus, SharedPreferenceHelper } from './shared_preference_helper';
+import { SharedPreferenceHelper } from './shared_preference_helper';
 
 const MILLIS_PER_DAY = 86_400_000;
 /** A guide without a reading state is new for this many whole days after its date. */
@@ -27,19 +26,6 @@ const NEW_GUIDE_DAYS = 14;
 
 const newsDatePattern = 'yyyy-MM-dd';
 const parseReference = new Date(2000, 0, 1);
-
-const firstNotificationFlag = 'isFirstTimeInitNotification';
-/**
- * Switched on at the first start on Android; the daily card every day is not among them. (A
- * function: the modules of the repository import each other, so nothing of theirs is read while
- * they load.)
- */
-const firstStartNotifications = () => [
-  NotificationSubscriptionStatus.weeklyDadCheckIn,
-  NotificationSubscriptionStatus.weeklyQuestion,
-  NotificationSubscriptionStatus.dailyCardMonWedSat,
-  NotificationSubscriptionStatus.newTip,
-];
 
 const epoch = new Timestamp(0, 0);
 
@@ -79,27 +65,105 @@ function sortByDateAdded(items: FatherhoodNews[]): void {
 
 /**
  * The app-wide cache of shared content, filled at start. Lists are shared by reference: screens
- * read and change them in place. A member left undefined has not been loaded yet, which is not
+ * read and change them in place, and pages that read them follow both (the members are
+ * observable). A member left undefined has not been loaded yet, which is not
  * the same as an empty list.
  */
 export class AppData {
   private constructor() {}
 
-  static listCards: CardModel[] | undefined;
-  static guides: Guide[] = [];
-  static relatedLinks: RelatedLink[] | undefined;
-  static footerList: FooterLink[] | undefined;
-  static listQuestions: Question[] = [];
-  static listTips: Tip[] = [];
+  static get listCards(): CardModel[] | undefined {
+    return contentCache.listCards;
+  }
+  static set listCards(value: CardModel[] | undefined) {
+    contentCache.listCards = value;
+  }
+
+  static get guides(): Guide[] {
+    return contentCache.guides;
+  }
+  static set guides(value: Guide[]) {
+    contentCache.guides = value;
+  }
+
+  static get relatedLinks(): RelatedLink[] | undefined {
+    return contentCache.relatedLinks;
+  }
+  static set relatedLinks(value: RelatedLink[] | undefined) {
+    contentCache.relatedLinks = value;
+  }
+
+  static get footerList(): FooterLink[] | undefined {
+    return contentCache.footerList;
+  }
+  static set footerList(value: FooterLink[] | undefined) {
+    contentCache.footerList = value;
+  }
+
+  static get listQuestions(): Question[] {
+    return contentCache.listQuestions;
+  }
+  static set listQuestions(value: Question[]) {
+    contentCache.listQuestions = value;
+  }
+
+  static get listTips(): Tip[] {
+    return contentCache.listTips;
+  }
+  static set listTips(value: Tip[]) {
+    contentCache.listTips = value;
+  }
+
   /** The likes of all users. */
-  static favoriteContents: FavoriteModel[] = [];
-  static setting: Settings | undefined;
-  static allUsers: UserModel[] | undefined;
-  static fatherhoodNews: FatherhoodNews[] | undefined;
-  static newsletters: FatherhoodNews[] | undefined;
-  static reviewers: ReviewerModel[] = [];
+  static get favoriteContents(): FavoriteModel[] {
+    return contentCache.favoriteContents;
+  }
+  static set favoriteContents(value: FavoriteModel[]) {
+    contentCache.favoriteContents = value;
+  }
+
+  static get setting(): Settings | undefined {
+    return contentCache.setting;
+  }
+  static set setting(value: Settings | undefined) {
+    contentCache.setting = value;
+  }
+
+  static get allUsers(): UserModel[] | undefined {
+    return contentCache.allUsers;
+  }
+  static set allUsers(value: UserModel[] | undefined) {
+    contentCache.allUsers = value;
+  }
+
+  static get fatherhoodNews(): FatherhoodNews[] | undefined {
+    return contentCache.fatherhoodNews;
+  }
+  static set fatherhoodNews(value: FatherhoodNews[] | undefined) {
+    contentCache.fatherhoodNews = value;
+  }
+
+  static get newsletters(): FatherhoodNews[] | undefined {
+    return contentCache.newsletters;
+  }
+  static set newsletters(value: FatherhoodNews[] | undefined) {
+    contentCache.newsletters = value;
+  }
+
+  static get reviewers(): ReviewerModel[] {
+    return contentCache.reviewers;
+  }
+  static set reviewers(value: ReviewerModel[]) {
+    contentCache.reviewers = value;
+  }
+
   /** Undefined also after a load on a day without a card. */
-  static todayGuide: TodayGuide | undefined;
+  static get todayGuide(): TodayGuide | undefined {
+    return contentCache.todayGuide;
+  }
+  static set todayGuide(value: TodayGuide | undefined) {
+    contentCache.todayGuide = value;
+  }
 
   /**
    * Loads the content one read after another, replacing each member as its read completes, then
@@ -111,7 +175,8 @@ export class AppData {
 
     const cards = (await repository.queryCards()).docs.map((doc) => CardModel.fromSnapshot(doc));
     AppData.listCards = cards;
-    cards.sort((a, b) => a.compareTo(b));
+    // The cache holds its own (observable) list: sort that one.
+    AppData.listCards.sort((a, b) => a.compareTo(b));
 
     const guides = (await repository.getAllGuides()).docs
       .map((doc) => Guide.fromSnapshot(doc))
@@ -119,7 +184,7 @@ export class AppData {
     AppData.guides = guides;
 
     applyReadingStates(guides, await SharedPreferenceHelper.getGuideReadingStates(), Date.now());
-    guides.sort((a, b) => a.compareTo(b));
+    AppData.guides.sort((a, b) => a.compareTo(b));
 
     const relatedLinks = (await repository.relatedLinks()).docs.map((doc) =>
       RelatedLink.fromSnapshot(doc),
@@ -131,28 +196,32 @@ export class AppData {
       FooterLink.fromSnapshot(doc),
     );
 
-    AppData.listQuestions = await repository.getAllQuestion();
-    AppData.listTips = await repository.getAllTips();
+    // One read of the comments serves both lists.
+    const { questions, tips } = await repository.getAllQuestionsAndTips();
+    AppData.listQuestions = questions;
+    AppData.listTips = tips;
     AppData.favoriteContents = await repository.getAllFavoriteContents();
     AppData.setting = await Settings.fromFireStore(services().documentStore);
 
     const users = await repository.getAllUsers();
     AppData.allUsers = users;
-    users.sort((a, b) => (b.lastImageUpdated ?? epoch).compareTo(a.lastImageUpdated ?? epoch));
+    AppData.allUsers.sort((a, b) =>
+      (b.lastImageUpdated ?? epoch).compareTo(a.lastImageUpdated ?? epoch),
+    );
 
     const news = await repository.getAllFatherhoodNews();
     AppData.fatherhoodNews = news;
-    sortByDateAdded(news);
+    sortByDateAdded(AppData.fatherhoodNews);
 
     const newsletters = await repository.getAllNewsletters();
     AppData.newsletters = newsletters;
-    sortByDateAdded(newsletters);
+    sortByDateAdded(AppData.newsletters);
 
     AppData.reviewers = await repository.getReviewers();
     AppData.todayGuide = await repository.getTodayGuide();
 
     await AppData.checkInstalledVersion();
-    await AppData.setUpNotifications();
+    await AppSession.setUpNotifications();
   }
 
   /** The first start, and the first after every update, forget that the user rated the app. */
@@ -162,21 +231,5 @@ export class AppData {
     if (stored !== '' && stored === version) return;
     await SharedPreferenceHelper.setIsAlreadyRated(undefined);
     await SharedPreferenceHelper.setInstalledAppVersion(version);
-  }
-
-  /**
-   * On Android every start sets up push and local notifications, and the first start switches on
-   * the default notifications. Elsewhere notifications are set up when the user turns a switch on.
-   */
-  private static async setUpNotifications(): Promise<void> {
-    const firstStart = (await SharedPreferenceHelper.getBoolStates()).get(firstNotificationFlag);
-    if (deviceOS() !== 'android') return;
-    await PushNotificationsManager.instance().init();
-    await Helper.requestLocalNotificationPermission();
-    if (firstStart === false) return;
-    for (const status of firstStartNotifications()) {
-      await Helper.updateNotificationSetting(status, true);
-    }
-    await SharedPreferenceHelper.setBoolState(firstNotificationFlag, false);
   }
 }

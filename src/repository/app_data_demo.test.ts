@@ -1,6 +1,6 @@
 import { buildDemoDataset } from '../demo/demo_dataset';
 import { AppData } from './app_data';
-import { installTestBackend } from './testing/local_backend';
+import { installTestBackend } from '../../tests/support/local_backend';
 
 describe('the start-up load over the demo content', () => {
   it('completes and fills every member, with a card for today', async () => {

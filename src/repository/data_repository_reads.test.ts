@@ -4,7 +4,7 @@ import { StoreError, type DocumentDataset } from '../platform/document_store/typ
 import { dataUrl } from '../platform/files/base64';
 import { DataRepository, splashImageFileName } from './data_repository';
 import { SharedPreferenceHelper } from './shared_preference_helper';
-import { installTestBackend } from './testing/local_backend';
+import { installTestBackend } from '../../tests/support/local_backend';
 
 // The bundled picture, as a data: URL that the test files adapter reads directly.
 jest.mock('../../assets/images/cover_read.png', () => 'data:image/png;base64,AAEC');

@@ -16,7 +16,7 @@ import {
   registerMePage,
   signIn,
   type TestBackend,
-} from './testing/local_backend';
+} from '../../tests/support/local_backend';
 
 const repository = DataRepository.instance();
 const MODERATION = 'https://moderation.test';

@@ -1,14 +1,29 @@
 import type { NamedRoute } from '../platform/navigation/root_navigator';
+import { rootNavigator } from '../platform/navigation/root_navigator';
 import { CardsPage } from '../widgets/card_page/cards_page';
+import { BookDigestFrontPage } from '../widgets/guides/book_digest/book_digest_front_page';
 import { SplashScreen } from '../widgets/splash/splash_screen';
+import { CARD_LIST_ROUTE } from './navigation';
+import { setScreenTable, type ScreenTable } from './screens';
 
 /** The named routes. The reader is the only screen the app opens by name. */
 export class Pages {
   static readonly pages: Readonly<Record<string, NamedRoute>> = {
     '/': { page: () => <SplashScreen /> },
-    '/card-list': {
+    [CARD_LIST_ROUTE]: {
       page: (args) => <CardsPage guide={args.guide ?? ''} lastId={args.lastId} />,
       transition: 'slideFromRight',
     },
   };
+
+  /** The screens that pages open over one another, by name. */
+  static readonly screens: ScreenTable = {
+    digestFrontPage: ({ digest }) => <BookDigestFrontPage digest={digest} />,
+  };
+}
+
+/** Gives the navigator every route and screen; the app's root calls it once. */
+export function installRoutes(): void {
+  rootNavigator.setNamedRoutes(Pages.pages);
+  setScreenTable(Pages.screens);
 }

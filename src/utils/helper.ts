@@ -1,4 +1,4 @@
-import { deviceOS } from '../platform/device_os';
+import { deviceOS } from '../platform/device';
 import { ShareError } from '../platform/share/types';
 import { services } from '../platform/services';
 import { AppData } from '../repository/app_data';

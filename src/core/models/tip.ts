@@ -85,6 +85,11 @@ export class Tip {
   }
 
   /** Whether `signedInUser` wrote the comment; false with nobody signed in. */
+  /** A record of its own with the same fields; references and times are shared, as they never change. */
+  copy(): Tip {
+    return Object.assign(new Tip(), this);
+  }
+
   isOwner(signedInUser: UserModel): boolean {
     return isOwnedBy(this.userId, signedInUser);
   }

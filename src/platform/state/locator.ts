@@ -85,8 +85,9 @@ export class Locator {
     for (const key of keys.reverse()) this.delete(key);
   }
 
-  /** Forgets everything; for tests. */
+  /** Removes everything, running the close hooks newest first; for tests. */
   reset(): void {
+    for (const key of [...this._entries.keys()].reverse()) this.delete(key);
     this._entries.clear();
     this._activeScopes.length = 0;
   }

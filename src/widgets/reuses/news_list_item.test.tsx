@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FatherhoodNews } from '../../core/models/fatherhood_news';
-import { FirebaseAnalyticsManager } from '../../utils/firebase_analytics';
+import { FirebaseAnalyticsManager } from '../../platform/analytics/analytics_manager';
 import { NewsListItem } from './news_list_item';
 
 const mockLaunchURL = jest.fn<Promise<void>, [string?]>();

@@ -5,7 +5,7 @@ import { KRColors } from '../../constants/KRcolors';
 import type { FatherhoodNews } from '../../core/models/fatherhood_news';
 import { Fonts } from '../../platform/ui/fonts';
 import { AutoSizeTextCustom } from '../../utils/auto_size_text_custom';
-import { FirebaseAnalyticsManager } from '../../utils/firebase_analytics';
+import { FirebaseAnalyticsManager } from '../../platform/analytics/analytics_manager';
 import { Helper } from '../../utils/helper';
 import { NewsPicture } from './news_picture';
 

@@ -1,6 +1,6 @@
 import { services } from '../../platform/services';
 import { SharedPreferenceHelper } from '../../repository/shared_preference_helper';
-import { Pair } from '../../utils/utils';
+import { Pair } from '../../core/utils';
 
 export const SPLASH_PICTURE_FILE = 'download-logo.png';
 

@@ -12,7 +12,7 @@ import { useScreenMetrics } from '../../platform/ui/screen_metrics';
 import { AppData } from '../../repository/app_data';
 import { DataRepository } from '../../repository/data_repository';
 import { SharedPreferenceHelper } from '../../repository/shared_preference_helper';
-import { FirebaseAnalyticsManager } from '../../utils/firebase_analytics';
+import { FirebaseAnalyticsManager } from '../../platform/analytics/analytics_manager';
 import { OnboardingPage } from '../onboarding_page/onboarding_page';
 import { TabbarWidget } from '../tabbar/tabbar_widget';
 import { hasRequiredContent } from './required_content';

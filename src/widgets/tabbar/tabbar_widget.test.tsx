@@ -19,7 +19,12 @@ import {
   TabbarWidgetController,
   TabIndex,
 } from './tabbar_widget_controller';
-import { freshInstall, preferences, restart, saveLastCard } from './testing/shell_fixture';
+import {
+  freshInstall,
+  preferences,
+  restart,
+  saveLastCard,
+} from '../../../tests/support/shell_fixture';
 
 jest.mock('../../platform/ui/alert/alert', () => ({ showAlert: jest.fn() }));
 // The signed-in state alone, without the sign-in services behind it.

@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+
 import { BookDigest } from '../../core/models/book_digest';
 import { AccountController } from '../../controllers/account_controller';
 import { rootNavigator } from '../../platform/navigation/root_navigator';
@@ -6,6 +8,7 @@ import { showAlert } from '../../platform/ui/alert/alert';
 import { SharedPreferenceHelper } from '../../repository/shared_preference_helper';
 import { BookDigestsPageController } from '../guides/book_digest/book_digests_page_controller';
 import { GuidesPageController } from '../guides/guides_page_controller';
+import { BookDigestFrontPage } from '../guides/book_digest/book_digest_front_page';
 import { OnboardingPageController } from '../onboarding_page/onboarding_page_controller';
 import {
   FILL_YOUR_PROFILE_MESSAGE,
@@ -13,7 +16,14 @@ import {
   TabbarWidgetController,
   TabIndex,
 } from './tabbar_widget_controller';
-import { freshInstall, preferences, restart, saveLastCard, settle } from './testing/shell_fixture';
+import { setScreenTable } from '../../routes/screens';
+import {
+  freshInstall,
+  preferences,
+  restart,
+  saveLastCard,
+  settle,
+} from '../../../tests/support/shell_fixture';
 
 // The screens and the navigator are React Native; these tests drive the controller alone.
 jest.mock('../../platform/ui/alert/alert', () => ({ showAlert: jest.fn() }));
@@ -23,6 +33,9 @@ jest.mock('../../platform/navigation/root_navigator', () => ({
 jest.mock('../guides/book_digest/book_digest_front_page', () => ({
   BookDigestFrontPage: () => null,
 }));
+setScreenTable({
+  digestFrontPage: ({ digest }) => createElement(BookDigestFrontPage, { digest }),
+});
 // The signed-in state alone, without the sign-in services behind it.
 jest.mock('../../controllers/account_controller', () => {
   const { Controller } = jest.requireActual('../../platform/state/controller');

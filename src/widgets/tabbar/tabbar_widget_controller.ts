@@ -1,15 +1,13 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { createElement } from 'react';
 
 import { AccountController } from '../../controllers/account_controller';
 import type { BookDigest } from '../../core/models/book_digest';
 import { CardModel } from '../../core/models/card_model';
-import { rootNavigator } from '../../platform/navigation/root_navigator';
 import { Controller } from '../../platform/state/controller';
 import { Get } from '../../platform/state/locator';
 import { showAlert } from '../../platform/ui/alert/alert';
 import { SharedPreferenceHelper } from '../../repository/shared_preference_helper';
-import { BookDigestFrontPage } from '../guides/book_digest/book_digest_front_page';
+import { openCardList, openDigestFrontPage } from '../../routes/navigation';
 import { BookDigestsPageController } from '../guides/book_digest/book_digests_page_controller';
 import { GuidesPageController } from '../guides/guides_page_controller';
 import { OnboardingPageController } from '../onboarding_page/onboarding_page_controller';
@@ -124,16 +122,14 @@ export class TabbarWidgetController extends Controller {
   continueGuideOrDigest(): void {
     const guide = this.currentGuide;
     if (guide !== null) {
-      const args: Record<string, string> = { guide: guide.guide ?? '' };
-      if (guide.cardId !== undefined) args.lastId = guide.cardId;
-      rootNavigator.pushNamed('/card-list', args).catch(logFailure('Opening the guide'));
+      openCardList({ guide: guide.guide ?? '', lastId: guide.cardId }).catch(
+        logFailure('Opening the guide'),
+      );
       return;
     }
     const digest = this.currentDigest;
     if (digest !== null) {
-      rootNavigator
-        .push(() => createElement(BookDigestFrontPage, { digest }))
-        .catch(logFailure('Opening the digest'));
+      openDigestFrontPage(digest).catch(logFailure('Opening the digest'));
     }
   }
 

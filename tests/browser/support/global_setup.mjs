@@ -18,7 +18,7 @@ export default async function globalSetup() {
     ['expo', 'export', '--platform', 'web', '--output-dir', OUT_DIR, '--clear'],
     {
       cwd: root,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', KINDRO_TEST_PAGES: '1' },
       encoding: 'utf8',
     },
   );

@@ -4,7 +4,10 @@
 // semantics, and firestore.rules would refuse its unauthenticated writes.
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 
-import { describeDocumentStoreContract, type ContractStore } from '../contract';
+import {
+  describeDocumentStoreContract,
+  type ContractStore,
+} from '../../../../tests/support/document_store_contract';
 import type { DocumentDataset } from '../types';
 import { FirebaseDocumentStore } from './firebase_document_store';
 

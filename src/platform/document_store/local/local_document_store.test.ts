@@ -1,4 +1,4 @@
-import { describeDocumentStoreContract } from '../contract';
+import { describeDocumentStoreContract } from '../../../../tests/support/document_store_contract';
 import { Timestamp } from '../timestamp';
 import { StoreError, type DocumentDataset, type QuerySnapshot } from '../types';
 import { autoId } from './auto_id';

@@ -1,4 +1,4 @@
-import { AppData } from '../app_data';
+import { AppData } from '../../src/repository/app_data';
 
 /** Puts the cache back as at process start: for tests and benchmarks. */
 export function resetAppData(): void {

@@ -1,21 +1,21 @@
 // The local adapters that the repository's tests run against, and the cache and locator reset
 // between cases.
-import { AccountController } from '../../controllers/account_controller';
-import { UserModel } from '../../core/models/user_model';
-import { MemoryAnalytics } from '../../platform/analytics/memory_analytics';
-import { configAppInfo } from '../../platform/app_info/types';
-import { LocalDocumentStore } from '../../platform/document_store/local/local_document_store';
-import type { DocumentDataset } from '../../platform/document_store/types';
-import { LocalFileStore } from '../../platform/file_store/local/local_file_store';
-import { BlobAppFiles } from '../../platform/files/blob_app_files';
-import { MemoryBlobStore } from '../../platform/files/blob_store';
-import { MemoryKeyValueStorage } from '../../platform/key_value/key_value_storage';
-import { LocalNotificationPermission } from '../../platform/notification_permission/local_notification_permission';
-import { KeyValuePreferences } from '../../platform/preferences/key_value_preferences';
-import type { PreferenceStore } from '../../platform/preferences/types';
-import { installServices, resetServices } from '../../platform/services';
-import { Get } from '../../platform/state/locator';
-import { MePageController } from '../../widgets/me/me_page_controller';
+import { AccountController } from '../../src/controllers/account_controller';
+import { UserModel } from '../../src/core/models/user_model';
+import { MemoryAnalytics } from '../../src/platform/analytics/memory_analytics';
+import { configAppInfo } from '../../src/platform/app_info/types';
+import { LocalDocumentStore } from '../../src/platform/document_store/local/local_document_store';
+import type { DocumentDataset } from '../../src/platform/document_store/types';
+import { LocalFileStore } from '../../src/platform/file_store/local/local_file_store';
+import { BlobAppFiles } from '../../src/platform/files/blob_app_files';
+import { MemoryBlobStore } from '../../src/platform/files/blob_store';
+import { MemoryKeyValueStorage } from '../../src/platform/key_value/key_value_storage';
+import { LocalNotificationPermission } from '../../src/platform/notification_permission/local_notification_permission';
+import { KeyValuePreferences } from '../../src/platform/preferences/key_value_preferences';
+import type { PreferenceStore } from '../../src/platform/preferences/types';
+import { installServices, resetServices } from '../../src/platform/services';
+import { Get } from '../../src/platform/state/locator';
+import { MePageController } from '../../src/widgets/me/me_page_controller';
 import { resetAppData } from './reset_app_data';
 
 export const APP_VERSION = '1.4.0';

@@ -1,6 +1,6 @@
 // The behaviour both document store adapters must share. A test file calls
 // `describeDocumentStoreContract` with a harness that opens stores of its adapter.
-import { Timestamp } from './timestamp';
+import { Timestamp } from '../../src/platform/document_store/timestamp';
 import {
   StoreError,
   type DocumentData,
@@ -10,7 +10,7 @@ import {
   type Query,
   type QuerySnapshot,
   type StoreErrorCode,
-} from './types';
+} from '../../src/platform/document_store/types';
 
 export type ContractStore = DocumentStore & OfflineSwitch;
 

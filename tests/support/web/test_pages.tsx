@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { AutoSizeTextTestPage } from './auto_size_text_test_page.web';
+import { AutoSizeTextTestPage } from './auto_size_text_test_page';
 
 // Pages that browser tests open with `?testPage=<name>` to check a component in the real browser
 // layout, with known fonts and widths, outside the app's screens.

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   AutoSizeTextCustom,
   type AutoSizeTextCustomProps,
-} from '../../utils/auto_size_text_custom';
-import { Fonts } from './fonts';
+} from '../../../src/utils/auto_size_text_custom';
+import { Fonts } from '../../../src/platform/ui/fonts';
 
 type Case = Omit<AutoSizeTextCustomProps, 'testID'> & { name: string; width: number };
 

@@ -1,9 +1,9 @@
 // What the shell's tests share: the device's preferences in memory and a fresh locator.
-import { MemoryKeyValueStorage } from '../../../platform/key_value/key_value_storage';
-import { KeyValuePreferences } from '../../../platform/preferences/key_value_preferences';
-import type { PreferenceStore } from '../../../platform/preferences/types';
-import { installServices, resetServices, services } from '../../../platform/services';
-import { Get } from '../../../platform/state/locator';
+import { MemoryKeyValueStorage } from '../../src/platform/key_value/key_value_storage';
+import { KeyValuePreferences } from '../../src/platform/preferences/key_value_preferences';
+import type { PreferenceStore } from '../../src/platform/preferences/types';
+import { installServices, resetServices, services } from '../../src/platform/services';
+import { Get } from '../../src/platform/state/locator';
 
 /** A fresh installation: empty preferences over `storage`, nothing registered. */
 export function freshInstall(storage = new MemoryKeyValueStorage()): MemoryKeyValueStorage {

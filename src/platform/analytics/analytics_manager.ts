@@ -1,5 +1,5 @@
-import type { EventParameters } from '../platform/analytics/types';
-import { services } from '../platform/services';
+import type { EventParameters } from './types';
+import { services } from '../services';
 
 /** The one way the app logs usage events. */
 export class FirebaseAnalyticsManager {

@@ -1,0 +1,110 @@
+import type { FavoriteType } from '../core/models/enums';
+import { FavoriteModel } from '../core/models/favorite_model';
+import { Question } from '../core/models/question';
+import { Tip } from '../core/models/tip';
+import { contentCache as AppData } from './content_cache';
+import { removeWhere } from './list_edits';
+import {
+  collections,
+  signedInUser,
+  startDetached,
+  startActivitiesUpdate,
+  startEvent,
+  moderationLink,
+  requireReference,
+  requireId,
+} from './repository_base';
+import { ContentReads } from './content_reads';
+
+/** Writes of posts, comments and likes, which bring the cache in line once the store has taken them. */
+export abstract class CommunityWrites extends ContentReads {
+  /**
+   * Adds the post, then completes its document with its id, the author's username and the
+   * moderation link. The post carries its author's id from the first write on.
+   */
+  async createNewQuestion(question: Question): Promise<void> {
+    const user = signedInUser();
+    const reference = await this.store.collection(collections.questions).add(question.toJson());
+    question.reference = reference;
+    question.unpublished = moderationLink('question', reference.id);
+    question.username = user.username;
+    question.id = reference.id;
+    await reference.update(question.toJson());
+    AppData.listQuestions.push(question);
+    startActivitiesUpdate();
+    startEvent('question_added', { id: reference.id });
+  }
+
+  /** Deletes the post; its comments stay in the store and in the cache. */
+  async deleteQuestion(question: Question): Promise<void> {
+    const reference = requireReference(question.reference, 'The post');
+    await reference.delete();
+    removeWhere(AppData.listQuestions, (cached) => cached.id === reference.id);
+    startActivitiesUpdate();
+  }
+
+  /**
+   * Adds the comment, then completes its document with its id, the author's username, the post's
+   * text and the moderation link. The author's id is in the first write already, so that the
+   * store's rules can tie a new comment to its author.
+   */
+  async addTip(tip: Tip): Promise<void> {
+    const user = signedInUser();
+    tip.userId = user.userId ?? '';
+    const tips = this.store.collection(collections.tips);
+    const reference = await tips.add(tip.toJson());
+    tip.reference = reference;
+    const question = AppData.listQuestions.find((q) => q.id === tip.questionId);
+    tip.id = reference.id;
+    tip.username = user.username;
+    tip.unpublished = moderationLink('tips', reference.id);
+    tip.extraQuestionText = question?.text ?? '';
+    await tips.doc(reference.id).update(tip.toJson());
+    AppData.listTips.push(tip);
+    startActivitiesUpdate();
+    startEvent('tip_added', { id: reference.id });
+  }
+
+  /** Writes the heart count that the caller computed. */
+  async updateTip(tip: Tip): Promise<void> {
+    const id = requireId(tip.id, 'The comment');
+    await this.store.collection(collections.tips).doc(id).update({ total_hearts: tip.totalHearts });
+  }
+
+  /** Deletes the comment; its post's comment list is the board's to change. */
+  async deleteTip(tip: Tip): Promise<void> {
+    const reference = requireReference(tip.reference, 'The comment');
+    await reference.delete();
+    removeWhere(AppData.listTips, (cached) => cached.id === reference.id);
+    startActivitiesUpdate();
+  }
+
+  async addToFavorite(like: FavoriteModel): Promise<void> {
+    like.reference = await this.store.collection(collections.likes).add(like.toJson());
+    AppData.favoriteContents.push(like);
+    startActivitiesUpdate();
+  }
+
+  /**
+   * Removes the signed-in user's likes of the content: from the cache at once, from the store in
+   * the background (a deletion that fails is logged; the like is back at the next start).
+   */
+  async removeFavorite(contentId: string, type: FavoriteType): Promise<void> {
+    const userId = signedInUser().userId;
+    if (userId === undefined || userId === '') return;
+    const removed = new Set(
+      AppData.favoriteContents.filter(
+        (like) => like.type === type && like.userId === userId && like.contentId === contentId,
+      ),
+    );
+    if (removed.size === 0) return;
+    removeWhere(AppData.favoriteContents, (like) => removed.has(like));
+    const likes = this.store.collection(collections.likes);
+    for (const like of removed) {
+      const id = like.reference?.id;
+      if (id === undefined) continue;
+      startDetached(() => likes.doc(id).delete(), `Deleting the like ${id}`);
+    }
+    startActivitiesUpdate();
+  }
+}

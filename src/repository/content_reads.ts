@@ -1,0 +1,154 @@
+import { format } from 'date-fns';
+
+import { BookDigest } from '../core/models/book_digest';
+import { FavoriteModel } from '../core/models/favorite_model';
+import { FatherhoodNews } from '../core/models/fatherhood_news';
+import { Question } from '../core/models/question';
+import { ReviewerModel } from '../core/models/reviewer_model';
+import { Tip } from '../core/models/tip';
+import { TodayGuide } from '../core/models/today_guide';
+import { UserModel } from '../core/models/user_model';
+import type { QuerySnapshot } from '../platform/document_store/types';
+import { services } from '../platform/services';
+import { groupBy } from './list_edits';
+import { randomIndex } from './random_index';
+import { likedTipIds } from './preference_format';
+import {
+  collections,
+  server,
+  cacheFallback,
+  illustrationFolder,
+  splashFallbackAsset,
+  splashImageFileName,
+  RepositoryBase,
+} from './repository_base';
+
+/** The reads of shared content; each call reads afresh and returns new records. */
+export abstract class ContentReads extends RepositoryBase {
+  queryCards(): Promise<QuerySnapshot> {
+    return this.store.collection(collections.cards).get(server);
+  }
+
+  getAllGuides(): Promise<QuerySnapshot> {
+    return this.store.collection(collections.guides).where('published', '==', true).get(server);
+  }
+
+  relatedLinks(): Promise<QuerySnapshot> {
+    return this.store.collection(collections.relatedLinks).get(server);
+  }
+
+  queryFooterLink(): Promise<QuerySnapshot> {
+    return this.store.collection(collections.footerLinks).orderBy('order', 'asc').get(server);
+  }
+
+  queryAllQuestion(): Promise<QuerySnapshot> {
+    return this.store.collection(collections.questions).get(server);
+  }
+
+  queryTips(): Promise<QuerySnapshot> {
+    return this.store.collection(collections.tips).orderBy('timestamp', 'desc').get(server);
+  }
+
+  /** Every comment, newest first. */
+  async getAllTips(): Promise<Tip[]> {
+    return (await this.queryTips()).docs.map((doc) => Tip.fromSnapshot(doc));
+  }
+
+  /**
+   * Every post with its comments (newest first) and their hearted flags from the device's list.
+   * Comments are grouped by post once, so the join costs one pass over each list.
+   */
+  async getAllQuestion(): Promise<Question[]> {
+    return (await this.getAllQuestionsAndTips()).questions;
+  }
+
+  /**
+   * The posts with their comments, and every comment, from one read of each collection. The
+   * posts own copies of the comments, with their hearted flags; the full list's comments have
+   * none, as when each list is read by itself.
+   */
+  async getAllQuestionsAndTips(): Promise<{ questions: Question[]; tips: Tip[] }> {
+    const questions = (await this.queryAllQuestion()).docs.map((doc) => Question.fromSnapshot(doc));
+    const tips = await this.getAllTips();
+    const tipsByQuestion = groupBy(tips, (tip) => tip.questionId);
+    const likedTips = new Set(await likedTipIds());
+    for (const question of questions) {
+      const own = (question.id === undefined ? undefined : tipsByQuestion.get(question.id)) ?? [];
+      question.tips = own.map((tip) => {
+        const copy = tip.copy();
+        copy.isLiked = copy.id !== undefined && likedTips.has(copy.id);
+        return copy;
+      });
+    }
+    return { questions, tips };
+  }
+
+  /** The likes of all users, each with its document reference. */
+  async getAllFavoriteContents(): Promise<FavoriteModel[]> {
+    const snapshot = await this.store.collection(collections.likes).get(server);
+    return snapshot.docs.map((doc) => {
+      const like = FavoriteModel.fromJson(doc.data());
+      like.reference = doc.ref;
+      return like;
+    });
+  }
+
+  async getAllUsers(): Promise<UserModel[]> {
+    const snapshot = await this.store.collection(collections.users).get(server);
+    return snapshot.docs.map((doc) => UserModel.fromJson(doc.data()));
+  }
+
+  async getAllFatherhoodNews(): Promise<FatherhoodNews[]> {
+    const snapshot = await this.store.collection(collections.news).get(server);
+    return snapshot.docs.map((doc) => FatherhoodNews.fromJson(doc.data()));
+  }
+
+  async getAllNewsletters(): Promise<FatherhoodNews[]> {
+    const snapshot = await this.store.collection(collections.newsletters).get(server);
+    return snapshot.docs.map((doc) => FatherhoodNews.fromJson(doc.data()));
+  }
+
+  async getReviewers(): Promise<ReviewerModel[]> {
+    const snapshot = await this.store.collection(collections.reviewers).get(cacheFallback);
+    return snapshot.docs.map((doc) => ReviewerModel.fromSnapshot(doc));
+  }
+
+  /** Today's card by the device's local date; undefined when no card is set for today. */
+  async getTodayGuide(): Promise<TodayGuide | undefined> {
+    const today = format(new Date(), 'yyyy-MM-dd');
+    const snapshot = await this.store
+      .collection(collections.todayGuide)
+      .where('date', '==', today)
+      .get(server);
+    const first = snapshot.docs[0];
+    return first === undefined ? undefined : TodayGuide.fromJson(first.data());
+  }
+
+  async getBookDigests(): Promise<BookDigest[]> {
+    const snapshot = await this.store
+      .collection(collections.digests)
+      .where('published', '==', true)
+      .get(cacheFallback);
+    return snapshot.docs.map((doc) => BookDigest.fromSnapshot(doc));
+  }
+
+  /**
+   * Downloads one of the splash pictures, picked at random, into the documents folder for the
+   * next start; when that fails for any reason, the bundled picture is written there instead.
+   */
+  async getSplashImage(): Promise<void> {
+    const files = services().files;
+    try {
+      const { items } = await services().fileStore.ref(illustrationFolder).listAll();
+      if (items.length === 0) throw new Error(`The folder "${illustrationFolder}" is empty`);
+      const picked = items[randomIndex(items.length, Date.now())];
+      if (picked === undefined) throw new Error('No splash picture was picked');
+      await picked.writeToFile(`${await files.documentsDirectory()}/${splashImageFileName}`);
+    } catch (error) {
+      console.warn('Downloading a splash picture failed; using the bundled one', error);
+      const bytes = await files.readAsset(splashFallbackAsset());
+      const path = `${await files.documentsDirectory()}/${splashImageFileName}`;
+      await files.writeBytes(path, bytes, 'image/png');
+    }
+  }
+}

@@ -1,0 +1,10 @@
+// The browser tests' build starts here instead of src/main (metro.config.js swaps it in when
+// KINDRO_TEST_PAGES=1): the same app, plus the test pages opened with `?testPage=<name>`.
+import type { ReactElement } from 'react';
+
+import { AppRoot } from '../../../src/main';
+import { testPage } from './test_pages';
+
+export function App(): ReactElement | null {
+  return <AppRoot testPage={testPage} />;
+}
