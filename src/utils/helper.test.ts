@@ -66,6 +66,13 @@ describe('Helper.launchURL', () => {
     expect(h.opened).toEqual([]);
   });
 
+  it('opens the address it checked, without the blanks around it', async () => {
+    const h = install();
+    await Helper.launchURL(' https://ok.test\n');
+    expect(h.asked).toEqual(['https://ok.test']);
+    expect(h.opened).toEqual(['https://ok.test']);
+  });
+
   it('opens mail addresses', async () => {
     const h = install();
     await Helper.launchURL('MAILTO:dads@kindro.app');

@@ -19,10 +19,12 @@ export class Helper {
   static async launchURL(url?: string | null): Promise<void> {
     if (url === undefined || url === null) throw new Error('Url is null');
     const opener = services().urlOpener;
-    if (!hasOpenableScheme(url) || !(await opener.canOpen(url))) {
+    // Addresses typed into profiles carry stray blanks: what is checked is what is opened.
+    const address = url.trim();
+    if (!hasOpenableScheme(address) || !(await opener.canOpen(address))) {
       throw new Error(`Could not launch ${url}`);
     }
-    await opener.open(url);
+    await opener.open(address);
   }
 
   /** Opens the e-mail composer addressed to the feedback address, without waiting for it. */
@@ -86,6 +88,6 @@ export class Helper {
 const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:']);
 
 function hasOpenableScheme(url: string): boolean {
-  const scheme = /^([a-z][a-z0-9+.-]*:)/i.exec(url.trim())?.[1];
+  const scheme = /^([a-z][a-z0-9+.-]*:)/i.exec(url)?.[1];
   return scheme !== undefined && OPENABLE_SCHEMES.has(scheme.toLowerCase());
 }
