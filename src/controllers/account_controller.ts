@@ -270,7 +270,9 @@ export class AccountController extends Controller {
       user_id: account.uid,
       username,
     };
-    const added = await services().documentStore.collection('users').add(map);
+    // Named by the uid: the store's rules then allow one document per account.
+    const added = services().documentStore.collection('users').doc(account.uid);
+    await added.set(map);
     const user = UserModel.fromJson(map);
     // In the same action, so that whatever follows `isLogin` finds the record in the cache.
     runInAction(() => {
