@@ -39,7 +39,11 @@ module.exports = {
     {
       displayName: 'logic',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/tests/logic/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts',
+        '<rootDir>/tests/logic/**/*.test.ts',
+        '<rootDir>/tests/rules/**/*.test.ts',
+      ],
       transform: { '^.+\\.(js|jsx|ts|tsx|mjs)$': 'babel-jest' },
       transformIgnorePatterns,
       cacheDirectory,

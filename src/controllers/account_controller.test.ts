@@ -161,6 +161,8 @@ describe('AccountController: signing in', () => {
     await expect(account.signInWithGoogle()).resolves.toBe(true);
 
     const added = (await userDocs(backend)).find((doc) => doc.id !== 'doc-sam');
+    // One document per account: it is named by the uid.
+    expect(added?.id).toBe(who.uid);
     expect(Object.keys(added?.data ?? {})).toEqual([
       'name',
       'email',

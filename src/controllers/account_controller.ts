@@ -277,7 +277,7 @@ export class AccountController extends Controller {
       user_id: account.uid,
       username,
     };
-    const added = await DataRepository.instance().addUser(map);
+    const added = await DataRepository.instance().addUser(account.uid, map);
     const user = UserModel.fromJson(map);
     // In the same action, so that whatever follows `isLogin` finds the record in the cache.
     runInAction(() => {

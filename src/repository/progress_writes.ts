@@ -109,9 +109,14 @@ export abstract class ProgressWrites extends CommunityWrites {
     else await first.ref.update(state.toJson());
   }
 
-  /** Adds the record of a first sign-in; returns its document. */
-  addUser(user: DocumentData): Promise<DocumentReference> {
-    return this.store.collection(collections.users).add(user);
+  /**
+   * Adds the record of a first sign-in, named by the account's uid: the store's rules then allow
+   * one document per account. Returns its document.
+   */
+  async addUser(uid: string, user: DocumentData): Promise<DocumentReference> {
+    const reference = this.store.collection(collections.users).doc(uid);
+    await reference.set(user);
+    return reference;
   }
 
   /** Writes every key of the user's record, unset fields as null. */

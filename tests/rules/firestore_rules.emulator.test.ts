@@ -1,0 +1,842 @@
+// The production Firestore rules on the emulator: every write the app makes goes through, and the
+// writes that would break every client's load, or move a counter further than the app does, are
+// refused. Runs when an emulator is given (see the README's production notes):
+//   FIRESTORE_EMULATOR_HOST=127.0.0.1:8080 npx jest --selectProjects logic tests/rules
+import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
+
+import { AccountController } from '../../src/controllers/account_controller';
+import { CardModel } from '../../src/core/models/card_model';
+import { FavoriteType } from '../../src/core/models/enums';
+import { FavoriteModel } from '../../src/core/models/favorite_model';
+import { Guide } from '../../src/core/models/guide';
+import { GuideReadingState } from '../../src/core/models/guide_reading_state';
+import { Question } from '../../src/core/models/question';
+import { NotificationEmail, Settings } from '../../src/core/models/settings';
+import { Tip } from '../../src/core/models/tip';
+import { UserModel } from '../../src/core/models/user_model';
+import { Timestamp } from '../../src/platform/document_store/timestamp';
+import type { DocumentData } from '../../src/platform/document_store/types';
+import { installServices } from '../../src/platform/services';
+import { Get } from '../../src/platform/state/locator';
+import { AppData } from '../../src/repository/app_data';
+import { DataRepository } from '../../src/repository/data_repository';
+import {
+  installTestBackend,
+  signIn,
+  type TestBackend,
+} from '../support/local_backend';
+import {
+  firestoreHost,
+  openRulesHarness,
+  type EmulatorClient,
+  type RulesHarness,
+} from './support/emulator_clients';
+
+const ALICE = 'alice-uid';
+const BOB = 'bob-uid';
+/** Accounts without a users document yet. */
+const CAROL = 'carol-uid';
+const DAVE = 'dave-uid';
+const ALICE_NAME = 'RavuvarIvo111111';
+const BOB_NAME = 'RavuvarIvo222222';
+const MODERATION = 'https://moderation.test';
+/** The most one listen may add to a digest's listening time, in seconds. */
+const MAX_LISTEN = 4 * 60 * 60;
+
+const at = (seconds: number) => new Timestamp(seconds, 0);
+const long = (length: number) => 'x'.repeat(length);
+
+const aliceRecord = () =>
+  new UserModel({
+    email: 'alice@example.com',
+    dateJoined: '2024-01-02',
+    name: 'Alice',
+    userId: ALICE,
+    username: ALICE_NAME,
+  });
+
+const completedPost = (id: string, userId: string, username: string) =>
+  new Question({
+    id,
+    text: 'How do I get him to sleep?',
+    date: '2024-03-01',
+    userId,
+    timestamp: at(100),
+    username,
+    unpublished: `${MODERATION}/question/unpublished/${id}`,
+  }).toJson();
+
+const completedTip = (id: string, userId: string, username: string, totalHearts: number) =>
+  new Tip({
+    id,
+    kindro: false,
+    show: false,
+    text: 'Dim the lights',
+    totalHearts,
+    questionId: 'p1',
+    userId,
+    timestamp: at(200),
+    username,
+    unpublished: `${MODERATION}/tips/unpublished/${id}`,
+    extraQuestionText: 'How do I get him to sleep?',
+  }).toJson();
+
+/** What the editors and earlier writes have stored when each case starts. */
+function baseline(): Record<string, DocumentData> {
+  return {
+    [`users/${ALICE}`]: aliceRecord().toJson(),
+    // Made before documents were named by the uid.
+    'users/legacy-doc': new UserModel({
+      dateJoined: '2023-05-06',
+      name: 'Bob',
+      userId: BOB,
+      username: BOB_NAME,
+    }).toJson(),
+    'question/p1': completedPost('p1', BOB, BOB_NAME),
+    'question/p2': completedPost('p2', ALICE, ALICE_NAME),
+    'tips/t1': completedTip('t1', BOB, BOB_NAME, 3),
+    'tips/t2': completedTip('t2', ALICE, ALICE_NAME, 0),
+    'cards/c1': new CardModel({
+      guide: 'Sleep',
+      date: '2024-03-01',
+      likeCount: 2,
+      totalViews: 10,
+      authorText: 'A routine helps',
+      guideId: 'g1',
+    }).toJson(),
+    // Counters never written yet.
+    'cards/c0': { guide: 'Sleep', date: '2024-03-02', author_text: 'A new card' },
+    'guides/g1': {
+      title: 'Sleep',
+      cover_title: 'Sleep',
+      date: '2024-01-01',
+      name: 'Sam',
+      like_count: 5,
+      published: true,
+    },
+    'parent_book/d1': {
+      book_title: 'The Book',
+      time_length_of_digest: 900,
+      number_of_dad_listened: 4,
+      number_of_two_min_listened: 2,
+      cumulative_time: 600,
+      created_at: at(50),
+      published: true,
+    },
+    'liked_contents/l-bob': new FavoriteModel({
+      userId: BOB,
+      contentId: 'c1',
+      type: FavoriteType.Card,
+      timestamp: at(300),
+    }).toJson(),
+    'guide_reading_states/s-bob': new GuideReadingState({
+      userId: BOB,
+      guideId: 'Sleep',
+      cardId: 'c1',
+      startedTime: at(400),
+    }).toJson(),
+    'guide_reading_states/s-alice': new GuideReadingState({
+      userId: ALICE,
+      guideId: 'Sleep',
+      cardId: 'c1',
+      startedTime: at(400),
+    }).toJson(),
+  };
+}
+
+// The maps the app writes when it adds documents, for the writes that change one thing in them.
+const newUser = (uid: string): DocumentData => ({
+  name: 'carol',
+  email: 'carol@example.com',
+  date_joined: '2024-03-05',
+  user_id: uid,
+  username: 'RavuvarIvo333333',
+});
+const newPost = (uid: string) =>
+  new Question({
+    text: 'Naps?',
+    urgent: true,
+    date: '2024-03-05',
+    userId: uid,
+    timestamp: at(500),
+  }).toJson();
+const newTip = (uid: string) =>
+  new Tip({
+    kindro: false,
+    show: false,
+    text: 'Dim the lights',
+    totalHearts: 0,
+    questionId: 'p1',
+    userId: uid,
+    timestamp: at(600),
+  }).toJson();
+const newLike = (uid: string) =>
+  new FavoriteModel({
+    userId: uid,
+    contentId: 'c1',
+    type: FavoriteType.Card,
+    timestamp: at(700),
+  }).toJson();
+const newState = (uid: string) =>
+  new GuideReadingState({
+    userId: uid,
+    guideId: 'Toddlers',
+    cardId: 'c1',
+    startedTime: at(800),
+  }).toJson();
+const newHistory = (uid: string): DocumentData => ({
+  user_id: uid,
+  user_name: ALICE_NAME,
+  image_url: 'https://photos.test/alice.png',
+  timestamp: at(900),
+});
+
+type Write = (client: EmulatorClient) => Promise<unknown>;
+type Case = [description: string, uid: string | null, write: Write];
+
+if (firestoreHost) {
+  jest.setTimeout(30_000);
+  const repository = DataRepository.instance();
+  let harness: RulesHarness;
+  let backend: TestBackend;
+
+  beforeAll(async () => {
+    harness = await openRulesHarness('demo-kindro-rules', { storage: false });
+  });
+  afterAll(() => harness.close());
+
+  beforeEach(async () => {
+    await harness.env.clearFirestore();
+    await harness.seed(baseline());
+    backend = await installTestBackend();
+    AppData.setting = new Settings({ notificationEmail: new NotificationEmail(MODERATION) });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Points the app's document store at `uid`'s client (null: signed out), nobody signed in. */
+  const connectAs = (uid: string | null): EmulatorClient => {
+    const client = harness.client(uid, backend.files);
+    installServices({ documentStore: client.documentStore, offlineSwitch: client.documentStore });
+    Get.delete(AccountController);
+    return client;
+  };
+
+  /** The same, with `uid` signed in to the app. */
+  const actAs = (uid: string, username: string): EmulatorClient => {
+    const client = connectAs(uid);
+    signIn({ userId: uid, username });
+    return client;
+  };
+
+  const storedUser = async (path: string) => UserModel.fromJson((await harness.stored(path)) ?? {});
+
+  describe('Firestore rules: the writes the app makes', () => {
+    it.each([
+      ['an e-mail address', CAROL, { uid: CAROL, email: 'carol@example.com', displayName: null }],
+      ['no e-mail address', DAVE, { uid: DAVE, email: null, displayName: 'Dave' }],
+    ])(
+      'a first sign-in with %s stores one users document named by the uid',
+      async (_, uid, who) => {
+        connectAs(uid);
+        AppData.allUsers = [];
+        await new AccountController().handleLoginSuccess(who);
+        expect(await harness.stored(`users/${uid}`)).toMatchObject({
+          user_id: uid,
+          email: who.email,
+          username: expect.stringMatching(/^RavuvarIvo[1-9]{6}$/),
+        });
+      },
+    );
+
+    it('profile edits, the push token and the photo removal write the whole record', async () => {
+      actAs(ALICE, ALICE_NAME);
+      const user = await storedUser(`users/${ALICE}`);
+      Object.assign(user, {
+        username: 'Alice the dad',
+        bio: long(250),
+        url: 'https://alice.example',
+        focusingOn: 'Patience',
+        biggestStrength: 'Cooking',
+        fcmToken: 'push-token',
+        imageUrl: 'https://photos.test/alice.png',
+      });
+      await assertSucceeds(repository.updateUserInfo(user));
+      user.fcmToken = undefined;
+      user.imageUrl = undefined;
+      await assertSucceeds(repository.updateUserInfo(user));
+      expect(await harness.stored(`users/${ALICE}`)).toMatchObject({
+        username: 'Alice the dad',
+        bio: long(250),
+        fcm_token: null,
+        image_url: null,
+      });
+    });
+
+    it('a users document made before the uid naming stays its owner to update', async () => {
+      actAs(BOB, BOB_NAME);
+      const user = await storedUser('users/legacy-doc');
+      user.bio = 'Three kids';
+      await assertSucceeds(repository.updateUserInfo(user));
+      expect(await harness.stored('users/legacy-doc')).toMatchObject({ bio: 'Three kids' });
+    });
+
+    it('a new photo stores its address and time, and joins the photo wall history', async () => {
+      actAs(ALICE, ALICE_NAME);
+      const url = await repository.updateUserImage(ALICE, 'data:image/png;base64,AQ==', 'a.png');
+      await assertSucceeds(repository.addWallOfDadImageUpdatedHistory(ALICE, ALICE_NAME, url));
+      const stored = await harness.stored(`users/${ALICE}`);
+      expect(stored).toMatchObject({ image_url: url });
+      expect(stored?.last_image_updated).toBeInstanceOf(Timestamp);
+    });
+
+    it('a new post is added, completed and deleted by its author', async () => {
+      actAs(ALICE, ALICE_NAME);
+      const post = new Question({
+        text: long(10_000),
+        urgent: true,
+        date: '2024-03-05',
+        userId: ALICE,
+        timestamp: Timestamp.now(),
+      });
+      await assertSucceeds(repository.createNewQuestion(post));
+      const id = post.reference?.id ?? '';
+      expect(await harness.stored(`question/${id}`)).toMatchObject({ id, username: ALICE_NAME });
+      await assertSucceeds(repository.deleteQuestion(post));
+      expect(await harness.stored(`question/${id}`)).toBeUndefined();
+    });
+
+    it('a new comment is added, completed and deleted by its author', async () => {
+      actAs(ALICE, ALICE_NAME);
+      AppData.listQuestions = [Question.fromJson(completedPost('p1', BOB, BOB_NAME))];
+      const tip = new Tip({
+        kindro: false,
+        show: false,
+        text: long(4000),
+        totalHearts: 0,
+        questionId: 'p1',
+        timestamp: Timestamp.now(),
+      });
+      await assertSucceeds(repository.addTip(tip));
+      const id = tip.reference?.id ?? '';
+      expect(await harness.stored(`tips/${id}`)).toMatchObject({
+        id,
+        user_id: ALICE,
+        username: ALICE_NAME,
+        extra_question_text: 'How do I get him to sleep?',
+      });
+      await assertSucceeds(repository.deleteTip(tip));
+      expect(await harness.stored(`tips/${id}`)).toBeUndefined();
+    });
+
+    it('a comment is still completed after a heart given between its two writes', async () => {
+      // The two writes of a new comment, as the repository makes them.
+      const alice = actAs(ALICE, ALICE_NAME);
+      const tip = Tip.fromJson(newTip(ALICE));
+      const id = await assertSucceeds(alice.raw.add('tips', tip.toJson()));
+      actAs(BOB, BOB_NAME);
+      await assertSucceeds(repository.updateTip(new Tip({ id, totalHearts: 1 })));
+      Object.assign(tip, {
+        id,
+        username: ALICE_NAME,
+        unpublished: `${MODERATION}/tips/unpublished/${id}`,
+        extraQuestionText: '',
+      });
+      await assertSucceeds(alice.raw.update(`tips/${id}`, tip.toJson()));
+    });
+
+    it('any signed-in user gives and takes back a heart on a comment', async () => {
+      actAs(ALICE, ALICE_NAME);
+      await assertSucceeds(repository.updateTip(new Tip({ id: 't1', totalHearts: 4 })));
+      await assertSucceeds(repository.updateTip(new Tip({ id: 't1', totalHearts: 3 })));
+      expect(await harness.stored('tips/t1')).toMatchObject({ total_hearts: 3 });
+    });
+
+    it.each([
+      [FavoriteType.Guide, 'g1'],
+      [FavoriteType.Card, 'c1'],
+      [FavoriteType.Tip, 't1'],
+    ])('a like of kind %s is added and removed by its user', async (type, contentId) => {
+      const alice = actAs(ALICE, ALICE_NAME);
+      const like = new FavoriteModel({
+        userId: ALICE,
+        contentId,
+        type,
+        timestamp: Timestamp.now(),
+      });
+      await assertSucceeds(repository.addToFavorite(like));
+      // The deletion that removeFavorite starts without waiting for it.
+      const id = like.reference?.id ?? '';
+      await assertSucceeds(alice.documentStore.collection('liked_contents').doc(id).delete());
+    });
+
+    it('card views count for everyone, hearts go up and down, a repeated value passes', async () => {
+      // updateCard only logs a refusal.
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const refusals = () =>
+        warn.mock.calls.filter(([message]) => String(message).startsWith('Updating the counters'));
+      connectAs(null);
+      const cards = (await repository.queryCards()).docs.map((doc) => CardModel.fromSnapshot(doc));
+      const cardNamed = (id: string) => {
+        const found = cards.find((candidate) => candidate.id === id);
+        if (found === undefined) throw new Error(`The card ${id} was not read`);
+        return found;
+      };
+      const card = cardNamed('c1');
+      const fresh = cardNamed('c0');
+      card.totalViews += 1;
+      await repository.updateCard(card);
+      // The card shown again in the same run: the same values are written once more.
+      await repository.updateCard(card);
+      fresh.totalViews += 1;
+      await repository.updateCard(fresh);
+      actAs(ALICE, ALICE_NAME);
+      card.likeCount += 1;
+      await repository.updateCard(card);
+      card.likeCount -= 1;
+      await repository.updateCard(card);
+      expect(refusals()).toEqual([]);
+      expect(await harness.stored('cards/c1')).toMatchObject({ like_count: 2, total_views: 11 });
+      expect(await harness.stored('cards/c0')).toMatchObject({ like_count: 0, total_views: 1 });
+    });
+
+    it("a guide's heart raises its count by one; an unlike writes nothing", async () => {
+      actAs(ALICE, ALICE_NAME);
+      const [guide] = (await repository.getAllGuides()).docs.map((doc) => Guide.fromSnapshot(doc));
+      if (guide === undefined) throw new Error('The guide was not read');
+      guide.likeCount += 1;
+      await assertSucceeds(repository.updateGuide(guide));
+      guide.likeCount -= 1;
+      await assertSucceeds(repository.updateGuide(guide));
+      expect(await harness.stored('guides/g1')).toMatchObject({ like_count: 6 });
+    });
+
+    it('digest listens count for everyone, a short one only in the listening time', async () => {
+      connectAs(null);
+      const [digest] = await repository.getBookDigests();
+      if (digest === undefined) throw new Error('The digest was not read');
+      digest.numberOfDadListened += 1;
+      digest.numberOf2mListened += 1;
+      digest.cumulativeTime += 900;
+      await assertSucceeds(repository.updateBookDigest(digest));
+      digest.cumulativeTime += 30;
+      await assertSucceeds(repository.updateBookDigest(digest));
+      expect(await harness.stored('parent_book/d1')).toMatchObject({
+        number_of_dad_listened: 5,
+        number_of_two_min_listened: 3,
+        cumulative_time: 1530,
+      });
+    });
+
+    it('a reading state is added, moved on and completed, and read back by its user', async () => {
+      const alice = actAs(ALICE, ALICE_NAME);
+      await assertSucceeds(repository.updateReadingState('Toddlers', 'c1', false));
+      await assertSucceeds(repository.updateReadingState('Toddlers', 'c2', false));
+      await assertSucceeds(repository.updateReadingState('Toddlers', undefined, true));
+      const states = await alice.documentStore
+        .collection('guide_reading_states')
+        .where('user_id', '==', ALICE)
+        .where('guide_id', '==', 'Toddlers')
+        .get();
+      expect(states.docs.map((doc) => doc.data())).toEqual([
+        {
+          user_id: ALICE,
+          guide_id: 'Toddlers',
+          card_id: null,
+          started_time: expect.any(Timestamp),
+          completed_time: expect.any(Timestamp),
+        },
+      ]);
+    });
+  });
+
+  describe('Firestore rules: the maps the app adds pass as they are', () => {
+    // The refusals below change one thing in these: each is refused for that one thing.
+    it.each<Case>([
+      ['a first users document', CAROL, (c) => c.raw.set(`users/${CAROL}`, newUser(CAROL))],
+      ['a post', ALICE, (c) => c.raw.add('question', newPost(ALICE))],
+      ['a comment', ALICE, (c) => c.raw.add('tips', newTip(ALICE))],
+      ['a like', ALICE, (c) => c.raw.add('liked_contents', newLike(ALICE))],
+      ['a reading state', ALICE, (c) => c.raw.add('guide_reading_states', newState(ALICE))],
+      [
+        'a photo history entry',
+        ALICE,
+        (c) => c.raw.add('wod_image_updated_history', newHistory(ALICE)),
+      ],
+      [
+        'a bio of 1,000 characters',
+        ALICE,
+        (c) => c.raw.update(`users/${ALICE}`, { bio: long(1000) }),
+      ],
+      [
+        'a card heart and view',
+        null,
+        (c) => c.raw.update('cards/c1', { like_count: 3, total_views: 11 }),
+      ],
+      [
+        'unchanged card counters',
+        null,
+        (c) => c.raw.update('cards/c1', { like_count: 2, total_views: 10 }),
+      ],
+      ['a guide heart', ALICE, (c) => c.raw.update('guides/g1', { like_count: 6 })],
+      [
+        'the longest listen',
+        null,
+        (c) =>
+          c.raw.update('parent_book/d1', {
+            number_of_dad_listened: 5,
+            number_of_two_min_listened: 3,
+            cumulative_time: 600 + MAX_LISTEN,
+          }),
+      ],
+    ])('%s', async (_, uid, write) => {
+      await assertSucceeds(write(connectAs(uid)));
+    });
+  });
+
+  const digestCounters = (changes: DocumentData): DocumentData => ({
+    number_of_dad_listened: 4,
+    number_of_two_min_listened: 2,
+    cumulative_time: 600,
+    ...changes,
+  });
+
+  describe('Firestore rules: refused writes', () => {
+    it.each<Case>([
+      // users
+      [
+        'a users document whose username is a number',
+        CAROL,
+        (c) => c.raw.set(`users/${CAROL}`, { ...newUser(CAROL), username: 5 }),
+      ],
+      [
+        'a second users document under a store-chosen id',
+        CAROL,
+        (c) => c.raw.add('users', newUser(CAROL)),
+      ],
+      [
+        'a users document named by another uid',
+        CAROL,
+        (c) => c.raw.set(`users/${DAVE}`, newUser(CAROL)),
+      ],
+      [
+        'a users document for another account',
+        CAROL,
+        (c) => c.raw.set(`users/${CAROL}`, newUser(DAVE)),
+      ],
+      [
+        'a users document with a key the app never writes',
+        CAROL,
+        (c) => c.raw.set(`users/${CAROL}`, { ...newUser(CAROL), role: 'editor' }),
+      ],
+      [
+        'a users document whose join day is no day',
+        CAROL,
+        (c) => c.raw.set(`users/${CAROL}`, { ...newUser(CAROL), date_joined: 'yesterday' }),
+      ],
+      [
+        'a users document made signed out',
+        null,
+        (c) => c.raw.set(`users/${CAROL}`, newUser(CAROL)),
+      ],
+      [
+        'a bio of 1,001 characters',
+        ALICE,
+        (c) => c.raw.update(`users/${ALICE}`, { bio: long(1001) }),
+      ],
+      [
+        'a name that is a map',
+        ALICE,
+        (c) => c.raw.update(`users/${ALICE}`, { name: { first: 'Alice' } }),
+      ],
+      [
+        'a web site that is a list',
+        ALICE,
+        (c) => c.raw.update(`users/${ALICE}`, { url: ['https://a.test'] }),
+      ],
+      [
+        'a photo time that is a text',
+        ALICE,
+        (c) => c.raw.update(`users/${ALICE}`, { last_image_updated: '2024-03-05' }),
+      ],
+      [
+        'a users record handed to another user',
+        ALICE,
+        (c) => c.raw.update(`users/${ALICE}`, { user_id: BOB }),
+      ],
+      [
+        'a key the app never writes added to a users record',
+        ALICE,
+        (c) => c.raw.update(`users/${ALICE}`, { admin: true }),
+      ],
+      [
+        "a change to another user's record",
+        BOB,
+        (c) => c.raw.update(`users/${ALICE}`, { bio: 'Mine now' }),
+      ],
+      // posts
+      [
+        'a post whose text is a map',
+        ALICE,
+        (c) => c.raw.add('question', { ...newPost(ALICE), text: { a: 'b' } }),
+      ],
+      [
+        'a post of 10,001 characters',
+        ALICE,
+        (c) => c.raw.add('question', { ...newPost(ALICE), text: long(10_001) }),
+      ],
+      [
+        'a post with a key the app never writes',
+        ALICE,
+        (c) => c.raw.add('question', { ...newPost(ALICE), pinned: true }),
+      ],
+      [
+        'a post that features itself',
+        ALICE,
+        (c) => c.raw.add('question', { ...newPost(ALICE), featured: true }),
+      ],
+      [
+        'a post that orders itself',
+        ALICE,
+        (c) => c.raw.add('question', { ...newPost(ALICE), order: 1 }),
+      ],
+      [
+        'a post whose day is no day',
+        ALICE,
+        (c) => c.raw.add('question', { ...newPost(ALICE), date_posted: '5 March' }),
+      ],
+      [
+        'a post whose time is a number',
+        ALICE,
+        (c) => c.raw.add('question', { ...newPost(ALICE), timestamp: 1234 }),
+      ],
+      ["a post in another user's name", ALICE, (c) => c.raw.add('question', newPost(BOB))],
+      ['a post made signed out', null, (c) => c.raw.add('question', newPost(ALICE))],
+      [
+        "completing another user's post",
+        ALICE,
+        (c) => c.raw.update('question/p1', { username: ALICE_NAME }),
+      ],
+      ["rewriting one's own post", ALICE, (c) => c.raw.update('question/p2', { text: 'Edited' })],
+      [
+        "unpublishing one's own post",
+        ALICE,
+        (c) => c.raw.update('question/p2', { published: false }),
+      ],
+      ["giving one's post another id", ALICE, (c) => c.raw.update('question/p2', { id: 'p1' })],
+      ["deleting another user's post", ALICE, (c) => c.raw.delete('question/p1')],
+      // comments
+      [
+        'a new comment with hearts',
+        ALICE,
+        (c) => c.raw.add('tips', { ...newTip(ALICE), total_hearts: 5 }),
+      ],
+      [
+        'a new comment marked as expert advice',
+        ALICE,
+        (c) => c.raw.add('tips', { ...newTip(ALICE), kindro: true }),
+      ],
+      [
+        'a comment whose text is a list',
+        ALICE,
+        (c) => c.raw.add('tips', { ...newTip(ALICE), text: ['a'] }),
+      ],
+      [
+        'a comment of 4,001 characters',
+        ALICE,
+        (c) => c.raw.add('tips', { ...newTip(ALICE), text: long(4001) }),
+      ],
+      [
+        'a comment with a key the app never writes',
+        ALICE,
+        (c) => c.raw.add('tips', { ...newTip(ALICE), pinned: true }),
+      ],
+      ["a comment in another user's name", ALICE, (c) => c.raw.add('tips', newTip(BOB))],
+      [
+        'a comment whose post id is a number',
+        ALICE,
+        (c) => c.raw.add('tips', { ...newTip(ALICE), question_id: 7 }),
+      ],
+      [
+        'two hearts on a comment at once',
+        ALICE,
+        (c) => c.raw.update('tips/t1', { total_hearts: 5 }),
+      ],
+      [
+        'a comment heart count set at will',
+        ALICE,
+        (c) => c.raw.update('tips/t1', { total_hearts: 1000 }),
+      ],
+      [
+        'a comment heart count below zero',
+        ALICE,
+        (c) => c.raw.update('tips/t2', { total_hearts: -1 }),
+      ],
+      [
+        'a comment heart count with a fraction',
+        ALICE,
+        (c) => c.raw.update('tips/t1', { total_hearts: 3.5 }),
+      ],
+      [
+        'a comment heart given signed out',
+        null,
+        (c) => c.raw.update('tips/t1', { total_hearts: 4 }),
+      ],
+      [
+        "another user's comment rewritten with a heart",
+        ALICE,
+        (c) => c.raw.update('tips/t1', { total_hearts: 4, text: 'Mine now' }),
+      ],
+      [
+        "completing another user's comment",
+        ALICE,
+        (c) => c.raw.update('tips/t1', { username: ALICE_NAME }),
+      ],
+      [
+        "marking one's own comment as expert advice",
+        ALICE,
+        (c) => c.raw.update('tips/t2', { kindro: true }),
+      ],
+      ["deleting another user's comment", ALICE, (c) => c.raw.delete('tips/t1')],
+      // likes
+      [
+        'a like of an unknown kind',
+        ALICE,
+        (c) => c.raw.add('liked_contents', { ...newLike(ALICE), type: 'stories' }),
+      ],
+      [
+        'a like with a key the app never writes',
+        ALICE,
+        (c) => c.raw.add('liked_contents', { ...newLike(ALICE), weight: 10 }),
+      ],
+      ["a like in another user's name", ALICE, (c) => c.raw.add('liked_contents', newLike(BOB))],
+      [
+        'a like whose time is a text',
+        ALICE,
+        (c) => c.raw.add('liked_contents', { ...newLike(ALICE), timestamp: 'now' }),
+      ],
+      [
+        'a like whose content id is a number',
+        ALICE,
+        (c) => c.raw.add('liked_contents', { ...newLike(ALICE), content_id: 1 }),
+      ],
+      ["deleting another user's like", ALICE, (c) => c.raw.delete('liked_contents/l-bob')],
+      // cards
+      [
+        'two card hearts at once',
+        ALICE,
+        (c) => c.raw.update('cards/c1', { like_count: 4, total_views: 10 }),
+      ],
+      [
+        'a card heart count set at will',
+        ALICE,
+        (c) => c.raw.update('cards/c1', { like_count: 1000, total_views: 10 }),
+      ],
+      [
+        'two card views at once',
+        null,
+        (c) => c.raw.update('cards/c1', { like_count: 2, total_views: 12 }),
+      ],
+      [
+        'a card view count lowered',
+        null,
+        (c) => c.raw.update('cards/c1', { like_count: 2, total_views: 9 }),
+      ],
+      [
+        'a card view count with a fraction',
+        null,
+        (c) => c.raw.update('cards/c1', { like_count: 2, total_views: 10.5 }),
+      ],
+      [
+        'a card heart count below zero',
+        null,
+        (c) => c.raw.update('cards/c0', { like_count: -1, total_views: 0 }),
+      ],
+      ["a change to a card's text", null, (c) => c.raw.update('cards/c1', { author_text: 'Spam' })],
+      // guides
+      ['a guide heart given signed out', null, (c) => c.raw.update('guides/g1', { like_count: 6 })],
+      ['two guide hearts at once', ALICE, (c) => c.raw.update('guides/g1', { like_count: 7 })],
+      ['a guide heart count lowered', ALICE, (c) => c.raw.update('guides/g1', { like_count: 4 })],
+      [
+        "a change to a guide's cover title",
+        ALICE,
+        (c) => c.raw.update('guides/g1', { cover_title: 'Spam' }),
+      ],
+      // digests
+      [
+        'two digest listeners at once',
+        null,
+        (c) => c.raw.update('parent_book/d1', digestCounters({ number_of_dad_listened: 6 })),
+      ],
+      [
+        'a two-minute listen count lowered',
+        null,
+        (c) => c.raw.update('parent_book/d1', digestCounters({ number_of_two_min_listened: 1 })),
+      ],
+      [
+        'more listening time than one listen adds',
+        null,
+        (c) =>
+          c.raw.update('parent_book/d1', digestCounters({ cumulative_time: 601 + MAX_LISTEN })),
+      ],
+      [
+        'listening time lowered',
+        null,
+        (c) => c.raw.update('parent_book/d1', digestCounters({ cumulative_time: 599 })),
+      ],
+      ['a digest unpublished', null, (c) => c.raw.update('parent_book/d1', { published: false })],
+      // reading states
+      [
+        "a reading state in another user's name",
+        ALICE,
+        (c) => c.raw.add('guide_reading_states', newState(BOB)),
+      ],
+      [
+        'a reading state with a key the app never writes',
+        ALICE,
+        (c) => c.raw.add('guide_reading_states', { ...newState(ALICE), page: 3 }),
+      ],
+      [
+        'a reading state whose card id is a number',
+        ALICE,
+        (c) => c.raw.add('guide_reading_states', { ...newState(ALICE), card_id: 3 }),
+      ],
+      [
+        'a reading state moved to another guide',
+        ALICE,
+        (c) => c.raw.update('guide_reading_states/s-alice', { guide_id: 'Toddlers' }),
+      ],
+      [
+        "a change to another user's reading state",
+        ALICE,
+        (c) => c.raw.update('guide_reading_states/s-bob', { card_id: 'c2' }),
+      ],
+      [
+        "reading another user's reading state",
+        ALICE,
+        (c) => c.raw.get('guide_reading_states/s-bob'),
+      ],
+      // photo wall history
+      [
+        "a photo history entry in another user's name",
+        ALICE,
+        (c) => c.raw.add('wod_image_updated_history', newHistory(BOB)),
+      ],
+      [
+        'a photo history entry with a key the app never writes',
+        ALICE,
+        (c) => c.raw.add('wod_image_updated_history', { ...newHistory(ALICE), caption: 'Hi' }),
+      ],
+      [
+        'a photo history entry whose address is a number',
+        ALICE,
+        (c) => c.raw.add('wod_image_updated_history', { ...newHistory(ALICE), image_url: 42 }),
+      ],
+    ])('%s', async (_, uid, write) => {
+      await assertFails(write(connectAs(uid)));
+    });
+  });
+} else {
+  describe.skip('Firestore rules on the emulator: skipped, set FIRESTORE_EMULATOR_HOST to run them (see the README)', () => {
+    it('allows the app its writes and refuses the others', () => undefined);
+  });
+}

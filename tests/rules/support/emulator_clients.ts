@@ -1,0 +1,172 @@
+// Clients of the Firebase emulators for the rules suites: one per signed-in user (or none), each
+// with the app's own store adapters and a raw SDK access for the writes the app never makes. The
+// emulators take a mock ID token, so no authentication emulator is needed.
+import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import {
+  addDoc,
+  collection,
+  connectFirestoreEmulator,
+  deleteDoc,
+  doc,
+  getDoc,
+  setDoc,
+  setLogLevel,
+  updateDoc,
+} from 'firebase/firestore';
+import { connectStorageEmulator, getStorage, ref, uploadBytes } from 'firebase/storage';
+
+import { FirebaseDocumentStore } from '../../../src/platform/document_store/firebase/firebase_document_store';
+import {
+  fromFirestoreData,
+  toFirestoreData,
+} from '../../../src/platform/document_store/firebase/firestore_values';
+import type { DocumentData } from '../../../src/platform/document_store/types';
+import { FirebaseFileStore } from '../../../src/platform/file_store/firebase/firebase_file_store';
+import type { AppFiles } from '../../../src/platform/files/types';
+import { rulesFile } from './rules_shape';
+
+export interface HostAndPort {
+  host: string;
+  port: number;
+}
+
+/** "host:port", as the emulators' variables give it (an IPv6 host may hold colons too). */
+export function hostAndPort(value: string): HostAndPort {
+  const separator = value.lastIndexOf(':');
+  return { host: value.slice(0, separator), port: Number(value.slice(separator + 1)) };
+}
+
+export const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST;
+export const storageHost = process.env.FIREBASE_STORAGE_EMULATOR_HOST;
+
+/** Writes as a hostile client would make them, past the app's adapters. */
+export interface RawAccess {
+  /** Adds a document under a store-chosen id; resolves to that id. */
+  add(collectionPath: string, data: DocumentData): Promise<string>;
+  set(documentPath: string, data: DocumentData): Promise<void>;
+  update(documentPath: string, data: DocumentData): Promise<void>;
+  delete(documentPath: string): Promise<void>;
+  get(documentPath: string): Promise<unknown>;
+  upload(filePath: string, bytes: Uint8Array, contentType: string): Promise<unknown>;
+}
+
+export interface EmulatorClient {
+  /** The signed-in user's uid; null when signed out. */
+  readonly uid: string | null;
+  readonly documentStore: FirebaseDocumentStore;
+  /** Only when the storage emulator is given. */
+  readonly fileStore: FirebaseFileStore | undefined;
+  readonly raw: RawAccess;
+}
+
+export interface RulesHarness {
+  readonly env: RulesTestEnvironment;
+  /**
+   * The client of `uid` (null: signed out). Its connection lasts the whole suite; its file store
+   * reads the local files from `files`.
+   */
+  client(uid: string | null, files: AppFiles): EmulatorClient;
+  /** Writes documents past the rules, as the editors do. */
+  seed(documents: Record<string, DocumentData>): Promise<void>;
+  /** A document as stored, read past the rules. */
+  stored(documentPath: string): Promise<DocumentData | undefined>;
+  close(): Promise<void>;
+}
+
+/**
+ * Loads the production rules into the emulators for `projectId` (one per suite, so that suites
+ * running side by side never clear each other's data).
+ */
+export async function openRulesHarness(
+  projectId: string,
+  options: { storage: boolean },
+): Promise<RulesHarness> {
+  if (firestoreHost === undefined) throw new Error('FIRESTORE_EMULATOR_HOST is not set');
+  // Refused writes are the point here; the SDK would log each one.
+  setLogLevel('error');
+  const firestoreAt = hostAndPort(firestoreHost);
+  const storageAt = options.storage && storageHost ? hostAndPort(storageHost) : undefined;
+  const env = await initializeTestEnvironment({
+    projectId,
+    firestore: { ...firestoreAt, rules: rulesFile('firestore.rules') },
+    ...(storageAt ? { storage: { ...storageAt, rules: rulesFile('storage.rules') } } : {}),
+  });
+  interface Connection {
+    app: FirebaseApp;
+    documentStore: FirebaseDocumentStore;
+    raw: RawAccess;
+  }
+  // One app per user for the whole suite: the emulators are cleared between cases, not the apps.
+  const connections = new Map<string | null, Connection>();
+
+  const connect = (uid: string | null): Connection => {
+    const app = initializeApp(
+      { projectId, apiKey: 'emulator', storageBucket: `${projectId}.appspot.com` },
+      uid ?? 'signed-out',
+    );
+    const token = uid === null ? {} : { mockUserToken: { sub: uid } };
+    const documentStore = new FirebaseDocumentStore(app);
+    connectFirestoreEmulator(documentStore.firestore, firestoreAt.host, firestoreAt.port, token);
+    const storage = storageAt ? getStorage(app) : undefined;
+    if (storage && storageAt)
+      connectStorageEmulator(storage, storageAt.host, storageAt.port, token);
+    const firestore = documentStore.firestore;
+    const raw: RawAccess = {
+      add: async (collectionPath, data) =>
+        (await addDoc(collection(firestore, collectionPath), toFirestoreData(data))).id,
+      set: (documentPath, data) => setDoc(doc(firestore, documentPath), toFirestoreData(data)),
+      update: (documentPath, data) =>
+        updateDoc(doc(firestore, documentPath), toFirestoreData(data)),
+      delete: (documentPath) => deleteDoc(doc(firestore, documentPath)),
+      get: (documentPath) => getDoc(doc(firestore, documentPath)),
+      upload: (filePath, bytes, contentType) => {
+        if (!storage) throw new Error('The storage emulator is not given');
+        return uploadBytes(ref(storage, filePath), bytes, { contentType });
+      },
+    };
+    return { app, documentStore, raw };
+  };
+
+  const client = (uid: string | null, files: AppFiles): EmulatorClient => {
+    let connection = connections.get(uid);
+    if (connection === undefined) {
+      connection = connect(uid);
+      connections.set(uid, connection);
+    }
+    const { app, documentStore, raw } = connection;
+    return {
+      uid,
+      documentStore,
+      fileStore: storageAt ? new FirebaseFileStore(app, files) : undefined,
+      raw,
+    };
+  };
+
+  return {
+    env,
+    client,
+    seed: (documents) =>
+      env.withSecurityRulesDisabled(async (context) => {
+        const db = context.firestore();
+        for (const [documentPath, data] of Object.entries(documents)) {
+          await db.doc(documentPath).set(toFirestoreData(data));
+        }
+      }),
+    stored: async (documentPath) => {
+      let data: DocumentData | undefined;
+      await env.withSecurityRulesDisabled(async (context) => {
+        const snapshot = await context.firestore().doc(documentPath).get();
+        const stored = snapshot.data();
+        data = stored === undefined ? undefined : fromFirestoreData(stored);
+      });
+      return data;
+    },
+    close: async () => {
+      const apps = [...connections.values()].map((connection) => connection.app);
+      connections.clear();
+      await Promise.all(apps.map((app) => deleteApp(app)));
+      await env.cleanup();
+    },
+  };
+}
