@@ -1,21 +1,52 @@
 // Keeps Metro's cache inside the project so that runs do not depend on the machine's temp folder.
-// With KINDRO_TEST_PAGES=1 (the browser tests' build) the entry loads the app with its test
-// pages, which the product build never carries.
+const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache', 'metro') })];
+// The app config, which the KINDRO_* settings make (app.config.ts), is compiled into the bundle:
+// a build with other settings must not reuse modules compiled with the last ones.
+const settings = Object.entries(process.env)
+  .filter(([name]) => name.startsWith('KINDRO_'))
+  .sort(([a], [b]) => (a < b ? -1 : 1));
+config.cacheVersion = crypto.createHash('sha256').update(JSON.stringify(settings)).digest('hex');
+// The browser's fonts (see src/platform/ui/font_files.web.ts).
+config.resolver.assetExts.push('woff2');
 
+// A build for the local backend (the default; app.config.ts reads the same setting) gets a stand-in
+// for the Firebase services module, so that none of the Firebase SDKs is bundled.
+if (process.env.KINDRO_BACKEND !== 'firebase') {
+  const firebaseServices = path.join(__dirname, 'src', 'platform', 'firebase_services.ts');
+  const standIn = path.join(__dirname, 'src', 'platform', 'no_firebase_services.ts');
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+    return resolved.type === 'sourceFile' && resolved.filePath === firebaseServices
+      ? { type: 'sourceFile', filePath: standIn }
+      : resolved;
+  };
+}
+// With KINDRO_TEST_PAGES=1 (the browser tests' build) the entry loads the app with its test
+// pages, which the product build never carries.
 if (process.env.KINDRO_TEST_PAGES === '1') {
   const entry = path.join(__dirname, 'index.ts');
   const testMain = path.join(__dirname, 'tests', 'support', 'web', 'test_main.tsx');
+  const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (context.originModulePath === entry && moduleName === './src/main') {
       return { type: 'sourceFile', filePath: testMain };
     }
-    return context.resolveRequest(context, moduleName, platform);
+    return (upstream ?? context.resolveRequest)(context, moduleName, platform);
   };
 }
+// In the browser a module runs when its exports are first used rather than when it is imported, so
+// the splash draws before the code of screens that are not shown yet has run.
+const upstreamOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await upstreamOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
 module.exports = config;

@@ -1,10 +1,13 @@
 // Unpacks the WOFF files of the fontsource packages (NTR, PT Sans Caption) into TrueType files
-// under assets/fonts: iOS and Android load only TrueType/OpenType, and Metro bundles .ttf as an
-// asset on every platform. WOFF 1 is the same sfnt tables, each zlib-compressed, so the result is
-// the packaged font itself. Run: node scripts/make_fonts.mjs
+// under assets/fonts: iOS and Android load only TrueType/OpenType. WOFF 1 is the same sfnt tables,
+// each zlib-compressed, so the result is the packaged font itself. Then compresses every TrueType
+// file the app uses, those of the Google Fonts packages too, into WOFF2 under assets/fonts/web:
+// the same fonts for the browser at about a third of the size. Run: node scripts/make_fonts.mjs
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
+
+import wawoff2 from 'wawoff2';
 
 const root = join(import.meta.dirname, '..');
 const out = join(root, 'assets', 'fonts');
@@ -19,6 +22,41 @@ const FONTS = [
     from: '@fontsource/pt-sans-caption/files/pt-sans-caption-latin-700-normal.woff',
     to: 'PTSansCaption-Bold.ttf',
   },
+];
+// The browser's files, named by family, from the TrueType files the phones load.
+const WEB_FONTS = [
+  { from: 'assets/fonts/NTR-Regular.ttf', to: 'NTR-Regular.woff2' },
+  { from: 'assets/fonts/PTSansCaption-Regular.ttf', to: 'PTSansCaption-Regular.woff2' },
+  { from: 'assets/fonts/PTSansCaption-Bold.ttf', to: 'PTSansCaption-Bold.woff2' },
+  {
+    from: 'node_modules/@expo-google-fonts/pt-sans/400Regular/PTSans_400Regular.ttf',
+    to: 'PTSans-Regular.woff2',
+  },
+  {
+    from: 'node_modules/@expo-google-fonts/pt-sans/700Bold/PTSans_700Bold.ttf',
+    to: 'PTSans-Bold.woff2',
+  },
+  {
+    from: 'node_modules/@expo-google-fonts/pt-serif/400Regular/PTSerif_400Regular.ttf',
+    to: 'PTSerif-Regular.woff2',
+  },
+  {
+    from: 'node_modules/@expo-google-fonts/pt-serif/700Bold/PTSerif_700Bold.ttf',
+    to: 'PTSerif-Bold.woff2',
+  },
+  {
+    from: 'node_modules/@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf',
+    to: 'Roboto-Regular.woff2',
+  },
+  {
+    from: 'node_modules/@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf',
+    to: 'Roboto-Medium.woff2',
+  },
+];
+const WEB_LICENSES = [
+  { from: '@expo-google-fonts/pt-sans/LICENSE_FONT', to: 'PTSans-OFL.txt' },
+  { from: '@expo-google-fonts/pt-serif/LICENSE_FONT', to: 'PTSerif-OFL.txt' },
+  { from: '@expo-google-fonts/roboto/LICENSE_FONT', to: 'Roboto-OFL.txt' },
 ];
 const LICENSES = [
   { from: '@fontsource/ntr/LICENSE', to: 'NTR-OFL.txt' },
@@ -86,4 +124,15 @@ for (const font of FONTS) {
 }
 for (const license of LICENSES) {
   copyFileSync(join(root, 'node_modules', license.from), join(out, license.to));
+}
+
+const webOut = join(out, 'web');
+mkdirSync(webOut, { recursive: true });
+for (const font of WEB_FONTS) {
+  const woff2 = await wawoff2.compress(readFileSync(join(root, font.from)));
+  writeFileSync(join(webOut, font.to), woff2);
+  console.log(`assets/fonts/web/${font.to}`);
+}
+for (const license of [...LICENSES, ...WEB_LICENSES]) {
+  copyFileSync(join(root, 'node_modules', license.from), join(webOut, license.to));
 }

@@ -1,14 +1,20 @@
 // A small static server for the exported web build: loopback only, with the app's index page
-// for every path that is not a file.
-import { createReadStream, statSync } from 'node:fs';
+// for every path that is not a file. Text files go out compressed (brotli or gzip, as the
+// browser accepts), each compressed once and kept while the file is unchanged.
+import { readFile, stat as statOf } from 'node:fs/promises';
+import { statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
@@ -21,6 +27,40 @@ const TYPES = {
   '.wav': 'audio/wav',
   '.ico': 'image/x-icon',
 };
+
+// Formats that are not compressed already (pictures, WOFF fonts and audio are).
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.txt', '.svg', '.ttf']);
+
+// Fast settings: a file is compressed on its first request, while the browser waits for it.
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+const ENCODERS = {
+  br: (body) =>
+    brotli(body, {
+      params: {
+        [zlib.BROTLI_PARAM_QUALITY]: 5,
+        [zlib.BROTLI_PARAM_SIZE_HINT]: body.length,
+      },
+    }),
+  gzip: (body) => gzipped(body, { level: 6 }),
+};
+
+/**
+ * The encoding to answer with for an Accept-Encoding header: brotli, then gzip, each only when
+ * accepted with a weight above zero (directly or through `*`); undefined for the file as it is.
+ */
+export function chooseEncoding(header) {
+  const weights = new Map();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    weights.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const weightOf = (name) => weights.get(name) ?? weights.get('*') ?? 0;
+  return ['br', 'gzip'].find((name) => weightOf(name) > 0);
+}
 
 function fileFor(root, urlPath) {
   let decoded;
@@ -44,25 +84,102 @@ function fileFor(root, urlPath) {
   return undefined;
 }
 
-/** Serves `dir` on 127.0.0.1:`port` (0 picks a free port); resolves with the server and its URL. */
-export function serve(dir, port = 0, host = '127.0.0.1') {
-  const root = resolve(dir);
-  const server = createServer((req, res) => {
+function handler(root) {
+  // Compressed bodies by encoding and file, each with the file's state it was made from.
+  const compressed = new Map();
+  const bodyOf = async (file, encoding) => {
+    if (!encoding) return readFile(file);
+    const { mtimeMs, size } = await statOf(file);
+    const key = `${encoding}:${file}`;
+    const kept = compressed.get(key);
+    if (kept && kept.mtimeMs === mtimeMs && kept.size === size) return kept.body;
+    const body = readFile(file).then((raw) => ENCODERS[encoding](raw));
+    compressed.set(key, { mtimeMs, size, body });
+    body.catch(() => compressed.delete(key));
+    return body;
+  };
+
+  return async (req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      return;
+    }
     const file = fileFor(root, req.url ?? '/') ?? join(root, 'index.html');
-    res.writeHead(200, {
+    const compressible = COMPRESSIBLE.has(extname(file));
+    const encoding = compressible ? chooseEncoding(req.headers['accept-encoding']) : undefined;
+    let body;
+    try {
+      body = await bodyOf(file, encoding);
+    } catch {
+      res.writeHead(404).end();
+      return;
+    }
+    const headers = {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Content-Length': body.length,
       'Cache-Control': 'no-cache',
-    });
-    createReadStream(file)
-      .on('error', () => res.end())
-      .pipe(res);
-  });
+    };
+    // Caches must not hand a compressed answer to a client that did not ask for it.
+    if (compressible) headers.Vary = 'Accept-Encoding';
+    if (encoding) headers['Content-Encoding'] = encoding;
+    res.writeHead(200, headers);
+    res.end(req.method === 'HEAD' ? undefined : body);
+  };
+}
+
+function listen(server, port, host) {
   return new Promise((done, fail) => {
     server.once('error', fail);
     server.listen(port, host, () => {
-      const address = server.address();
-      const url = `http://${host === '127.0.0.1' ? '127.0.0.1' : host}:${address.port}`;
-      done({ server, url });
+      server.off('error', fail);
+      done(server.address().port);
     });
   });
+}
+
+/** One handle for the servers of every address a host name stands for. */
+function group(servers) {
+  return {
+    servers,
+    close(callback) {
+      let open = servers.length;
+      for (const server of servers) {
+        server.close(() => {
+          open -= 1;
+          if (open === 0) callback?.();
+        });
+      }
+    },
+  };
+}
+
+/**
+ * Serves `dir` on loopback at `port` (0 picks a free port) and resolves with the server and its
+ * URL. `localhost` answers on both 127.0.0.1 and ::1 with the same port, since browsers try
+ * either; a machine without IPv6 gets the IPv4 address alone.
+ */
+export async function serve(dir, port = 0, host = 'localhost') {
+  const handle = handler(resolve(dir));
+  if (host !== 'localhost') {
+    const server = createServer(handle);
+    const bound = await listen(server, port, host);
+    const shown = host.includes(':') ? `[${host}]` : host;
+    return { server: group([server]), url: `http://${shown}:${bound}` };
+  }
+  // A free port of 127.0.0.1 may be taken on ::1: pick again a few times.
+  for (let attempt = 0; ; attempt += 1) {
+    const v4 = createServer(handle);
+    const bound = await listen(v4, port, '127.0.0.1');
+    const v6 = createServer(handle);
+    try {
+      await listen(v6, bound, '::1');
+      return { server: group([v4, v6]), url: `http://localhost:${bound}` };
+    } catch (error) {
+      if (error.code === 'EADDRNOTAVAIL' || error.code === 'EAFNOSUPPORT') {
+        return { server: group([v4]), url: `http://localhost:${bound}` };
+      }
+      v4.close();
+      if (error.code !== 'EADDRINUSE' || port !== 0 || attempt >= 4) throw error;
+    }
+  }
 }

@@ -13,5 +13,5 @@ const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output
   env,
 });
 if (built.status !== 0) process.exit(built.status ?? 1);
-const { url } = await serve('dist', port, '127.0.0.1');
-console.log(`Kindro is running at ${url.replace('127.0.0.1', 'localhost')}`);
+const { url } = await serve('dist', port);
+console.log(`Kindro is running at ${url}`);

@@ -8,7 +8,7 @@ import { demoSeed } from './demo/demo_seed';
 import { NavigationHost } from './platform/navigation/navigation_host';
 import { setupServices } from './platform/services_setup';
 import { CrashBoundary } from './platform/ui/crash_boundary';
-import { useAppFonts } from './platform/ui/fonts';
+import { SPLASH_FONTS, useAppFonts } from './platform/ui/fonts';
 import { PhoneFrame } from './platform/ui/phone_frame';
 import { PlatformOverlays } from './platform/ui/platform_overlays';
 import { ServicesGate } from './platform/ui/services_gate';
@@ -34,8 +34,10 @@ export interface AppProps {
 }
 
 export function AppRoot({ testPage }: AppProps): ReactElement | null {
-  // Nothing is drawn until the fonts are in (or have failed), so no text shows in a fallback font.
-  const fontsReady = useAppFonts();
+  const page = testPage?.() ?? null;
+  // Nothing is drawn until its fonts are in (or have failed), so no text shows in a fallback font.
+  // The splash waits for its own fonts alone and hands over once the others are in too.
+  const fontsReady = useAppFonts(page ? undefined : SPLASH_FONTS);
   const [servicesReady] = useState(() =>
     setupServices(demoSeed()).then(() => {
       FirebaseAnalyticsManager.instance();
@@ -48,9 +50,7 @@ export function AppRoot({ testPage }: AppProps): ReactElement | null {
       <PhoneFrame>
         <SafeAreaProvider>
           <ServicesGate ready={servicesReady}>
-            <CrashBoundary>
-              {testPage?.() ?? <RestartWidget child={() => <MyApp />} />}
-            </CrashBoundary>
+            <CrashBoundary>{page ?? <RestartWidget child={() => <MyApp />} />}</CrashBoundary>
             <PlatformOverlays />
           </ServicesGate>
         </SafeAreaProvider>

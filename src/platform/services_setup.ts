@@ -1,44 +1,28 @@
 // Builds the platform services for the configured backend and installs them. Called once, by
 // main, before the first screen is shown.
-import type { FirebaseApp } from 'firebase/app';
-
-import { firebaseAnalytics } from './analytics/firebase_analytics';
 import { MemoryAnalytics } from './analytics/memory_analytics';
-import { deviceAppInfo } from './app_info/device_app_info';
-import { expoAudioPlayers } from './audio/expo_audio_player';
-import { FirebaseAuth } from './auth/firebase/firebase_auth';
 import { AccountChooser } from './auth/local/account_chooser';
 import { LocalAccounts, newLocalUid, type LocalAccount } from './auth/local/local_accounts';
 import { LocalAuth } from './auth/local/local_auth';
+import { commonServices } from './common_services';
 import { appConfig, type AppConfig } from './config';
-import { firebaseCrashReports } from './crash_reports/firebase_crash_reports';
 import { MemoryCrashReports } from './crash_reports/memory_crash_reports';
-import { deviceCrypto } from './crypto/device_crypto';
-import { FirebaseDocumentStore } from './document_store/firebase/firebase_document_store';
 import { asyncStoragePersistence } from './document_store/local/async_storage_persistence';
 import { LocalDocumentStore } from './document_store/local/local_document_store';
 import type { DocumentDataset } from './document_store/types';
 import { deviceEmail } from './email/device_email';
 import { RecordingEmail } from './email/recording_email';
-import { FirebaseFileStore } from './file_store/firebase/firebase_file_store';
 import { LocalFileStore } from './file_store/local/local_file_store';
 import { saveOnHide } from './lifecycle/save_on_hide';
 import type { SeedFile } from './file_store/types';
-import { firebaseApp } from './firebase/firebase_app';
 import { deviceBlobStore } from './files/device_blob_store';
-import { deviceFiles } from './files/device_files';
 import { fetchHttp } from './http/fetch_http';
 import { LocalHttp } from './http/local_http';
-import { deviceImagePicker } from './image_picker/device_image_picker';
 import { deviceKeyValueStorage } from './key_value/device_key_value';
 import { BannerNotifications } from './local_notifications/banner_notifications';
-import { deviceLocalNotifications } from './local_notifications/device_local_notifications';
 import { installPushHook } from './messaging/dev_hook';
-import { firebaseMessaging } from './messaging/firebase_messaging';
 import { LocalMessageBus } from './messaging/local_message_bus';
-import { deviceNotificationPermission } from './notification_permission/device_notification_permission';
 import { LocalNotificationPermission } from './notification_permission/local_notification_permission';
-import { KeyValuePreferences } from './preferences/key_value_preferences';
 import { installServices } from './services';
 import { deviceShare } from './share/device_share';
 import { RecordingShare } from './share/recording_share';
@@ -87,23 +71,6 @@ let local: LocalBackend | undefined;
 /** The local backend's controls; undefined on the firebase backend. */
 export function localBackend(): LocalBackend | undefined {
   return local;
-}
-
-/** Services that are the same on both backends. */
-function commonServices(config: AppConfig) {
-  const files = deviceFiles();
-  return {
-    files,
-    crypto: deviceCrypto(),
-    preferences: new KeyValuePreferences(deviceKeyValueStorage()),
-    appInfo: deviceAppInfo({ version: config.version, buildNumber: config.buildNumber }),
-    imagePicker: deviceImagePicker(),
-    audio: expoAudioPlayers(),
-  };
-}
-
-function notificationChannelId(config: AppConfig): string {
-  return `${config.applicationId}.notifications`;
 }
 
 async function setupLocal(config: AppConfig, seed: LocalSeed): Promise<void> {
@@ -177,34 +144,9 @@ async function setupLocal(config: AppConfig, seed: LocalSeed): Promise<void> {
 }
 
 async function setupFirebase(config: AppConfig): Promise<void> {
-  const common = commonServices(config);
-  const app: FirebaseApp = firebaseApp(config.firebase);
-  const documentStore = new FirebaseDocumentStore(app);
-  const urlOpener = linkingUrlOpener();
-  // The browser shows local notifications as the in-app banner; the phones use the system's.
-  const banner = new BannerNotifications(new LocalNotificationPermission('granted'));
-  const localNotifications = deviceLocalNotifications(banner, notificationChannelId(config));
-
-  installServices({
-    ...common,
-    documentStore,
-    fileStore: new FirebaseFileStore(app, common.files),
-    auth: new FirebaseAuth(app, {
-      googleWebClientId: config.googleWebClientId,
-      googleIosClientId: config.googleIosClientId,
-    }),
-    messaging: firebaseMessaging(),
-    localNotifications,
-    notificationPermission: deviceNotificationPermission(),
-    analytics: firebaseAnalytics(app, config.firebase.measurementId),
-    crashReports: firebaseCrashReports(),
-    urlOpener,
-    email: deviceEmail(urlOpener),
-    share: deviceShare(),
-    storeReview: deviceStoreReview(),
-    http: fetchHttp(),
-  });
-  setOverlaySources(localNotifications === banner ? { notificationBanner: banner } : {});
+  // Loaded on this backend only: a build for the local backend carries no Firebase at all.
+  const firebase = await import('./firebase_services');
+  await firebase.setupFirebase(config);
 }
 
 let setup: Promise<void> | undefined;

@@ -1,4 +1,6 @@
-/** On a phone, a font loaded by expo-font is ready to draw with. */
-export function loadFontFaces(_families: readonly string[]): Promise<void> {
-  return Promise.resolve();
+import { loadAsync } from 'expo-font';
+
+/** Registers one font family (a bundled font file) with the system; resolves once it can draw. */
+export function loadFontFace(family: string, file: number): Promise<void> {
+  return loadAsync({ [family]: file });
 }

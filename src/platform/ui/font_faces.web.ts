@@ -1,10 +1,14 @@
+import { Asset } from 'expo-asset';
+
 /**
- * Makes the browser load every face of these families now. expo-font on web resolves once each
- * file has been fetched, but re-inserts its style sheet for every font, which leaves earlier
- * faces unloaded until some text uses them; text measured before that would get a fallback
- * font's metrics.
+ * Adds one font family (a bundled WOFF2 file) to the page's fonts and loads it now, through the
+ * browser's FontFace API: a face that only a style sheet declares loads when some text first uses
+ * it, and text measured before that would get a fallback font's metrics.
  */
-export async function loadFontFaces(families: readonly string[]): Promise<void> {
+export async function loadFontFace(family: string, file: number): Promise<void> {
   if (typeof document === 'undefined' || !document.fonts) return;
-  await Promise.all(families.map((family) => document.fonts.load(`16px "${family}"`)));
+  const { uri } = Asset.fromModule(file);
+  const face = new FontFace(family, `url(${JSON.stringify(uri)}) format("woff2")`);
+  document.fonts.add(face);
+  await face.load();
 }

@@ -1,18 +1,12 @@
-import { PTSans_400Regular } from '@expo-google-fonts/pt-sans/400Regular';
-import { PTSans_700Bold } from '@expo-google-fonts/pt-sans/700Bold';
-import { PTSerif_400Regular } from '@expo-google-fonts/pt-serif/400Regular';
-import { PTSerif_700Bold } from '@expo-google-fonts/pt-serif/700Bold';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { useFonts, type FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { loadFontFaces } from './font_faces';
+import { loadFontFace } from './font_faces';
+import { FONT_FILES } from './font_files';
 
 /**
  * Font families of the app's texts. Each weight is a family of its own (that is how custom fonts
- * are picked on Android and how expo-font registers them on web), so a bold text sets
+ * are picked on Android and how they are registered in the browser), so a bold text sets
  * `fontFamily: Fonts.ptSansBold` and no `fontWeight`: a weight on top would be synthesised twice.
  */
 export const Fonts = {
@@ -32,48 +26,57 @@ export const Fonts = {
   sfPro: Platform.select({ ios: 'System', android: 'sans-serif', default: 'System' }),
 } as const;
 
-const FONT_FILES: Record<string, FontSource> = {
-  [Fonts.ntr]: require('../../../assets/fonts/NTR-Regular.ttf'),
-  [Fonts.ptSans]: PTSans_400Regular,
-  [Fonts.ptSansBold]: PTSans_700Bold,
-  [Fonts.ptSansCaption]: require('../../../assets/fonts/PTSansCaption-Regular.ttf'),
-  [Fonts.ptSansCaptionBold]: require('../../../assets/fonts/PTSansCaption-Bold.ttf'),
-  [Fonts.ptSerif]: PTSerif_400Regular,
-  [Fonts.ptSerifBold]: PTSerif_700Bold,
-  [Fonts.roboto]: Roboto_400Regular,
-  [Fonts.robotoMedium]: Roboto_500Medium,
-};
+/** The families the splash draws with: its first frame waits for these alone. */
+export const SPLASH_FONTS: readonly string[] = [Fonts.ntr, Fonts.ptSans];
+
+const ALL_FONTS: readonly string[] = Object.keys(FONT_FILES);
 
 /** Past this, the app starts with whatever fonts it has rather than wait on a stuck load. */
 const FONT_LOAD_LIMIT_MS = 5000;
 
+let loads: ReadonlyMap<string, Promise<void>> | undefined;
+
+/** Starts every family loading, once. A family that fails is done too: the system font stands in. */
+function startLoading(): ReadonlyMap<string, Promise<void>> {
+  loads ??= new Map(
+    Object.entries(FONT_FILES).map(([family, file]) => [
+      family,
+      loadFontFace(family, file).catch((error: unknown) => {
+        console.warn(`The font ${family} failed to load; using the system font`, error);
+      }),
+    ]),
+  );
+  return loads;
+}
+
 /**
- * Loads the app's fonts; true once the app may draw text: the fonts are loaded, their load
- * failed (texts then fall back to the system font), or the load took too long.
+ * Resolves once these families (by default all the app's) are loaded or have failed, or once
+ * loading took too long. The first call starts loading every family.
  */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(FONT_FILES);
-  const [facesReady, setFacesReady] = useState(false);
-  const [timedOut, setTimedOut] = useState(false);
+export function fontsLoaded(families: readonly string[] = ALL_FONTS): Promise<void> {
+  const started = startLoading();
+  const loaded = Promise.all(families.map((family) => started.get(family)));
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, FONT_LOAD_LIMIT_MS);
+    void loaded.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+/** True once the app may draw text in these families (by default all), as `fontsLoaded` says. */
+export function useAppFonts(families: readonly string[] = ALL_FONTS): boolean {
+  const [ready, setReady] = useState(false);
+  const key = families.join(',');
   useEffect(() => {
-    if (!loaded) return undefined;
     let live = true;
-    const ready = () => {
-      if (live) setFacesReady(true);
-    };
-    loadFontFaces(Object.keys(FONT_FILES)).then(ready, ready);
+    fontsLoaded(key.split(',')).then(() => {
+      if (live) setReady(true);
+    });
     return () => {
       live = false;
     };
-  }, [loaded]);
-  const done = facesReady || error != null;
-  useEffect(() => {
-    if (done) return undefined;
-    const timer = setTimeout(() => setTimedOut(true), FONT_LOAD_LIMIT_MS);
-    return () => clearTimeout(timer);
-  }, [done]);
-  useEffect(() => {
-    if (error) console.warn('Fonts failed to load; using the system font', error);
-  }, [error]);
-  return done || timedOut;
+  }, [key]);
+  return ready;
 }

@@ -7,7 +7,7 @@ import { SizeConfig } from '../../constants/size_configure';
 import { isIOS } from '../../platform/device';
 import { rootNavigator } from '../../platform/navigation/root_navigator';
 import { showAlert } from '../../platform/ui/alert/alert';
-import { Fonts } from '../../platform/ui/fonts';
+import { Fonts, fontsLoaded } from '../../platform/ui/fonts';
 import { useScreenMetrics } from '../../platform/ui/screen_metrics';
 import { AppData } from '../../repository/app_data';
 import { DataRepository } from '../../repository/data_repository';
@@ -63,7 +63,12 @@ export function SplashScreen(): ReactElement {
       setFirstLaunch: () => {
         SharedPreferenceHelper.setFirstLaunch().catch(logFailure('setFirstLaunch'));
       },
-      moveOn,
+      // The next screens lay out text in every font, not only the splash's own.
+      moveOn: (firstLaunch) => {
+        void fontsLoaded().then(() => {
+          if (alive) moveOn(firstLaunch);
+        });
+      },
       showRetryAlert: async () => {
         await showAlert({
           message: RETRY_MESSAGE,

@@ -1,0 +1,156 @@
+// The web build's weight and start: the gzip size of the default build's JavaScript, and the time
+// from navigation start to the splash's first frame in headless Chromium on a first launch (a
+// fresh browser profile each time, served by `npm start`'s own server). Prints each figure beside
+// the one before this was measured and beside its goal; exits non-zero when a goal is missed.
+//
+//   npm run bench:web                      exports the default build, then measures it
+//   npm run bench:web -- --dist DIR        measures an existing export
+//   npm run bench:web -- --runs 9          more launches for the median
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { exportWeb, isWebExport } from '../scripts/export_web.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/find_chromium.mjs';
+import { serve } from '../scripts/serve.mjs';
+
+const root = join(import.meta.dirname, '..');
+const VIEWPORT = { width: 375, height: 667 };
+
+const GOALS = {
+  gzipKb: 600,
+  firstFrameMs: 300,
+};
+const BEFORE = {
+  gzipKb: '841 kB',
+  firstFrameMs: '520-580 ms',
+};
+
+const { values } = parseArgs({
+  options: {
+    dist: { type: 'string' },
+    runs: { type: 'string', default: '7' },
+  },
+});
+
+function jsFiles(dir) {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+/** Every script of the build, lazily loaded ones included, gzipped as a server would. */
+function gzipSize(dist) {
+  const files = jsFiles(join(dist, '_expo', 'static', 'js'));
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const body = readFileSync(file);
+    raw += body.length;
+    gzip += gzipSync(body, { level: 9 }).length;
+  }
+  return { files: files.length, raw, gzip };
+}
+
+// Runs in the page before its scripts: notes when the splash enters the document and the start of
+// the first frame after that.
+function probeSplash() {
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="splash"]')) return;
+    observer.disconnect();
+    const mounted = performance.now();
+    requestAnimationFrame((frame) => {
+      globalThis.__splashProbe = { mounted, frame };
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * Milliseconds from navigation start to the splash's first frame: the first contentful paint when
+ * that came with the splash (nothing is drawn before it), else the start of the frame after it.
+ */
+async function firstFrame(browserPath, url) {
+  const browser = await chromium.launch({ executablePath: browserPath, args: CHROMIUM_ARGS });
+  try {
+    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+    await context.route('**/*', (route) => {
+      const { hostname } = new URL(route.request().url());
+      const loopback = ['localhost', '127.0.0.1', '[::1]'].includes(hostname);
+      return loopback ? route.continue() : route.abort('blockedbyclient');
+    });
+    const page = await context.newPage();
+    await page.addInitScript(probeSplash);
+    await page.goto(url);
+    const handle = await page.waitForFunction(
+      () => {
+        const probe = globalThis.__splashProbe;
+        const paint = performance.getEntriesByName('first-contentful-paint')[0];
+        if (!probe || !paint) return undefined;
+        return { ...probe, paint: paint.startTime };
+      },
+      undefined,
+      { timeout: 30_000 },
+    );
+    const { mounted, frame, paint } = await handle.jsonValue();
+    return paint >= mounted ? paint : frame;
+  } finally {
+    await browser.close();
+  }
+}
+
+function median(numbers) {
+  const sorted = [...numbers].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function line(label, figure, before, goal, met) {
+  const verdict = met ? 'met' : 'MISSED';
+  console.log(
+    `${label.padEnd(34)} ${figure.padStart(9)}   before ${before.padEnd(10)}   goal ${goal}: ${verdict}`,
+  );
+}
+
+const dist = values.dist ?? join(root, '.cache', 'web-bench');
+if (!values.dist) {
+  console.log('Exporting the default web build…');
+  exportWeb(dist, { clear: true });
+} else if (!isWebExport(dist)) {
+  throw new Error(`${dist} holds no web export`);
+}
+
+const size = gzipSize(dist);
+const gzipKb = size.gzip / 1000;
+const runs = Math.max(1, Number(values.runs) || 1);
+
+const browserPath = await findChromium();
+const { server, url } = await serve(dist);
+const frames = [];
+try {
+  // The server compresses each file on its first request: that launch is not counted.
+  await firstFrame(browserPath, url);
+  for (let i = 0; i < runs; i += 1) frames.push(await firstFrame(browserPath, url));
+} finally {
+  server.close();
+}
+const frameMs = median(frames);
+
+console.log(
+  `\nWeb build (${size.files} script file${size.files === 1 ? '' : 's'}, ${(size.raw / 1e6).toFixed(2)} MB before gzip)`,
+);
+console.log(`First launches: ${frames.map((ms) => ms.toFixed(0)).join(', ')} ms`);
+const sizeMet = gzipKb <= GOALS.gzipKb;
+const frameMet = frameMs <= GOALS.firstFrameMs;
+line('JS, gzip', `${gzipKb.toFixed(0)} kB`, BEFORE.gzipKb, `<= ${GOALS.gzipKb} kB`, sizeMet);
+line(
+  `Splash first frame (median of ${runs})`,
+  `${frameMs.toFixed(0)} ms`,
+  BEFORE.firstFrameMs,
+  `<= ${GOALS.firstFrameMs} ms`,
+  frameMet,
+);
+process.exitCode = sizeMet && frameMet ? 0 : 1;

@@ -1,0 +1,25 @@
+// Exports the web build into a folder, for the scripts that measure or picture it.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = join(import.meta.dirname, '..');
+
+/** Runs `expo export` for the web into `outDir`; `clear` rebuilds without Metro's cache. */
+export function exportWeb(outDir, { clear = false, env = {} } = {}) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  if (clear) args.push('--clear');
+  const built = spawnSync('npx', args, {
+    cwd: root,
+    env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    encoding: 'utf8',
+  });
+  if (built.status !== 0) {
+    throw new Error(`The web export failed:\n${built.stdout}\n${built.stderr}`);
+  }
+}
+
+/** True when `dir` holds an exported web build. */
+export function isWebExport(dir) {
+  return existsSync(join(dir, 'index.html')) && existsSync(join(dir, '_expo', 'static', 'js'));
+}

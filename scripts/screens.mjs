@@ -1,0 +1,181 @@
+// npm run screens: a picture of every screen of the web build, as a phone of 375 x 667 shows it,
+// written to artifacts/screens/<name>.png. Each entry of SCREENS says how to reach one screen from
+// a fresh browser; a new screen is one more entry.
+//
+//   npm run screens                       exports the web build, then takes the pictures
+//   npm run screens -- --dist dist        pictures an existing export (e.g. npm start's)
+//   npm run screens -- --only splash,me   some screens only
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { chromium } from 'playwright-core';
+
+import { exportWeb, isWebExport } from './export_web.mjs';
+import { CHROMIUM_ARGS, findChromium } from './find_chromium.mjs';
+import { serve } from './serve.mjs';
+
+const root = join(import.meta.dirname, '..');
+const OUT_DIR = join(root, 'artifacts', 'screens');
+const VIEWPORT = { width: 375, height: 667 };
+/** The splash waits 10 s; the fake clock goes past that at once. */
+const PAST_SPLASH_MS = 11_000;
+/** Longer than the app's transitions (700 ms), so each picture shows a screen at rest. */
+const SETTLE_MS = 1_000;
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+const tabItem = (page, index) => byTestId(page, `nav-bar-item-${index}`);
+
+/** The first launch, held at the splash: the clock stands still until a step moves it. */
+async function firstLaunch(page) {
+  await byTestId(page, 'splash').waitFor({ state: 'visible' });
+}
+
+/** A later launch, at the tab shell: the first launch goes to onboarding, the next to the tabs. */
+async function laterLaunch(page) {
+  await firstLaunch(page);
+  await page.clock.runFor(PAST_SPLASH_MS);
+  await page.getByText('Welcome', { exact: true }).waitFor({ state: 'visible' });
+  await page.reload();
+  await byTestId(page, 'splash').waitFor({ state: 'visible' });
+  await page.clock.runFor(PAST_SPLASH_MS);
+  await byTestId(page, 'tabbar').waitFor({ state: 'visible' });
+}
+
+/** Opens a tab and waits until its page shows. */
+async function openTab(page, index) {
+  await tabItem(page, index).click();
+  await byTestId(page, `tab-page-${index}`).waitFor({ state: 'visible' });
+}
+
+/** The profile hint that ME shows on its first visit. */
+async function profileHint(page) {
+  await openTab(page, 4);
+  await byTestId(page, 'alert').getByText('Fill in your profile', { exact: true }).waitFor();
+}
+
+const tab = (name, index) => ({
+  name,
+  launch: laterLaunch,
+  reach: async (page) => {
+    if (index !== 0) await openTab(page, index);
+    // ME greets a first visit with its hint: this picture is of the page itself.
+    if (index === 4) await dismissAlert(page);
+  },
+});
+
+async function dismissAlert(page) {
+  const alert = byTestId(page, 'alert');
+  await alert.getByText('OK', { exact: true }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+const SCREENS = [
+  {
+    name: 'splash',
+    launch: firstLaunch,
+    reach: (page) => byTestId(page, 'splash-picture').waitFor({ state: 'visible' }),
+  },
+  {
+    name: 'onboarding',
+    launch: firstLaunch,
+    reach: async (page) => {
+      await page.clock.runFor(PAST_SPLASH_MS);
+      await page.getByText('Welcome', { exact: true }).waitFor({ state: 'visible' });
+    },
+  },
+  tab('home', 0),
+  tab('tellan', 1),
+  tab('posts', 2),
+  tab('dads', 3),
+  tab('me', 4),
+  { name: 'alert', launch: laterLaunch, reach: profileHint },
+  {
+    name: 'account-chooser',
+    launch: laterLaunch,
+    reach: async (page) => {
+      await profileHint(page);
+      await dismissAlert(page);
+      await byTestId(page, 'sign-in-button').click();
+      await byTestId(page, 'account-chooser').waitFor({ state: 'visible' });
+    },
+  },
+];
+
+function isLoopback(url) {
+  const { protocol, hostname } = new URL(url);
+  if (protocol === 'data:' || protocol === 'blob:') return true;
+  return ['localhost', '127.0.0.1', '[::1]'].includes(hostname);
+}
+
+/** Reaches one screen in a fresh browser profile and writes its picture; returns the file. */
+async function picture(browser, url, screen) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  const errors = [];
+  try {
+    await context.route('**/*', (route) =>
+      isLoopback(route.request().url()) ? route.continue() : route.abort('blockedbyclient'),
+    );
+    const page = await context.newPage();
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.clock.install();
+    await page.goto(url);
+    await screen.launch(page);
+    await screen.reach(page);
+    // Time runs again, so that transitions end and the screen is at rest.
+    await page.clock.resume();
+    await page.waitForTimeout(SETTLE_MS);
+    if (errors.length > 0) throw new Error(`the page threw: ${errors.join('; ')}`);
+    const file = join(OUT_DIR, `${screen.name}.png`);
+    await page.screenshot({ path: file });
+    return file;
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const { values } = parseArgs({
+    options: { dist: { type: 'string' }, only: { type: 'string' } },
+  });
+  const wanted = values.only?.split(',').map((name) => name.trim());
+  const unknown = wanted?.filter((name) => !SCREENS.some((screen) => screen.name === name));
+  if (unknown?.length) throw new Error(`No such screen: ${unknown.join(', ')}`);
+  const screens = wanted ? SCREENS.filter((screen) => wanted.includes(screen.name)) : SCREENS;
+
+  const dist = resolve(root, values.dist ?? join('.cache', 'web-screens'));
+  if (values.dist) {
+    if (!isWebExport(dist)) throw new Error(`${dist} holds no web export`);
+  } else {
+    console.log('Exporting the web build…');
+    exportWeb(dist);
+  }
+
+  mkdirSync(OUT_DIR, { recursive: true });
+  const { server, url } = await serve(dist);
+  const browser = await chromium.launch({
+    executablePath: await findChromium(),
+    args: CHROMIUM_ARGS,
+  });
+  let failed = 0;
+  try {
+    for (const screen of screens) {
+      try {
+        const file = await picture(browser, url, screen);
+        console.log(`${screen.name.padEnd(16)} ${file}`);
+      } catch (error) {
+        failed += 1;
+        console.error(
+          `${screen.name.padEnd(16)} FAILED: ${error instanceof Error ? error.message : error}`,
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  console.log(`\n${screens.length - failed} of ${screens.length} screens written to ${OUT_DIR}`);
+  process.exitCode = failed === 0 ? 0 : 1;
+}
+
+await main();

@@ -1,0 +1,9 @@
+export interface ServerHandle {
+  close(callback?: () => void): void;
+}
+export function chooseEncoding(header: string | undefined): 'br' | 'gzip' | undefined;
+export function serve(
+  dir: string,
+  port?: number,
+  host?: string,
+): Promise<{ server: ServerHandle; url: string }>;

@@ -1,0 +1,111 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { chooseEncoding, serve } from '../../scripts/serve.mjs';
+
+interface Answer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}
+
+function get(
+  host: string,
+  port: number,
+  path: string,
+  headers: Record<string, string> = {},
+  method = 'GET',
+): Promise<Answer> {
+  return new Promise((done, fail) => {
+    const req = request({ host, port, path, headers, method }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+const SCRIPT = `console.log(${JSON.stringify('kindro '.repeat(2000))});\n`;
+const PICTURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
+
+describe('the web build server', () => {
+  let dir: string;
+  let port: number;
+  let close: () => Promise<void>;
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'kindro-serve-'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Kindro</title>');
+    writeFileSync(join(dir, 'app.js'), SCRIPT);
+    writeFileSync(join(dir, 'logo.png'), PICTURE);
+    const started = await serve(dir, 0);
+    port = Number(new URL(started.url).port);
+    expect(new URL(started.url).hostname).toBe('localhost');
+    close = () => new Promise((done) => started.server.close(() => done()));
+  });
+  afterAll(async () => {
+    await close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['*', 'br'],
+    ['br;q=0, *;q=0.1', 'gzip'],
+    ['identity', undefined],
+    ['gzip;q=0, br;q=0', undefined],
+    ['', undefined],
+  ])('answers Accept-Encoding %j with %s', (header, expected) => {
+    expect(chooseEncoding(header)).toBe(expected);
+  });
+
+  it('compresses scripts as asked, says so and varies on Accept-Encoding', async () => {
+    const decoders: Record<string, (body: Buffer) => Buffer> = {
+      br: brotliDecompressSync,
+      gzip: gunzipSync,
+    };
+    for (const [accept, encoding] of [
+      ['gzip, deflate, br', 'br'],
+      ['gzip, deflate', 'gzip'],
+    ] as const) {
+      const answer = await get('127.0.0.1', port, '/app.js', { 'Accept-Encoding': accept });
+      expect(answer.headers['content-encoding']).toBe(encoding);
+      expect(answer.headers.vary).toBe('Accept-Encoding');
+      expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+      expect(answer.body.length).toBeLessThan(SCRIPT.length / 10);
+      expect(decoders[encoding]!(answer.body).toString()).toBe(SCRIPT);
+    }
+    const plain = await get('127.0.0.1', port, '/app.js');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.headers.vary).toBe('Accept-Encoding');
+    expect(plain.body.toString()).toBe(SCRIPT);
+  });
+
+  it('sends pictures as they are, and the app page for other paths', async () => {
+    const picture = await get('127.0.0.1', port, '/logo.png', { 'Accept-Encoding': 'gzip, br' });
+    expect(picture.headers['content-encoding']).toBeUndefined();
+    expect(picture.body.equals(PICTURE)).toBe(true);
+    const page = await get('127.0.0.1', port, '/some/route');
+    expect(page.status).toBe(200);
+    expect(page.headers['content-type']).toMatch(/^text\/html/);
+    const head = await get('127.0.0.1', port, '/app.js', {}, 'HEAD');
+    expect(Number(head.headers['content-length'])).toBe(SCRIPT.length);
+    expect(head.body.length).toBe(0);
+  });
+
+  it('answers on localhost over both IPv4 and IPv6', async () => {
+    for (const host of ['127.0.0.1', '::1']) {
+      const answer = await get(host, port, '/app.js');
+      expect(answer.body.toString()).toBe(SCRIPT);
+    }
+  });
+});
