@@ -1,6 +1,8 @@
 // How pages and controllers open other pages: typed functions over the root navigator, so that
 // no page or controller imports another page.
 import type { BookDigest } from '../core/models/book_digest';
+import type { Question } from '../core/models/question';
+import type { UserModel } from '../core/models/user_model';
 import { rootNavigator } from '../platform/navigation/root_navigator';
 import { buildScreen } from './screens';
 
@@ -23,4 +25,25 @@ export function openCardList({ guide, lastId }: CardListArgs): Promise<unknown> 
 
 export function openDigestFrontPage(digest: BookDigest): Promise<unknown> {
   return rootNavigator.push(() => buildScreen('digestFrontPage', { digest }));
+}
+
+/** Opens the board of one post; resolves with whether the board changed anything. */
+export async function openBoard(question: Question): Promise<boolean> {
+  const changed = await rootNavigator.push<boolean>(() => buildScreen('board', { question }), {
+    transition: 'slideFromRight',
+  });
+  return changed === true;
+}
+
+/** Opens the page for writing a post; resolves with whether a post was sent. */
+export async function openCreateQuestion(): Promise<boolean> {
+  const sent = await rootNavigator.push<boolean>(() => buildScreen('createQuestion', {}), {
+    transition: 'slideFromRight',
+  });
+  return sent === true;
+}
+
+/** Opens another dad's profile. */
+export function openPublicProfile(user: UserModel): Promise<unknown> {
+  return rootNavigator.push(() => buildScreen('publicProfile', { user }));
 }

@@ -1,8 +1,11 @@
 import type { NamedRoute } from '../platform/navigation/root_navigator';
 import { rootNavigator } from '../platform/navigation/root_navigator';
 import { CardsPage } from '../widgets/card_page/cards_page';
+import { CommunityBoard } from '../widgets/community_board/community_board';
 import { BookDigestFrontPage } from '../widgets/guides/book_digest/book_digest_front_page';
+import { PublicProfilePage } from '../widgets/profile/public_profile_page';
 import { SplashScreen } from '../widgets/splash/splash_screen';
+import { CreateQuestionPage } from '../widgets/tips/create_question/create_question_page';
 import { CARD_LIST_ROUTE } from './navigation';
 import { setScreenTable, type ScreenTable } from './screens';
 
@@ -19,6 +22,9 @@ export class Pages {
   /** The screens that pages open over one another, by name. */
   static readonly screens: ScreenTable = {
     digestFrontPage: ({ digest }) => <BookDigestFrontPage digest={digest} />,
+    board: ({ question }) => <CommunityBoard question={question} />,
+    createQuestion: () => <CreateQuestionPage />,
+    publicProfile: ({ user }) => <PublicProfilePage user={user} />,
   };
 }
 

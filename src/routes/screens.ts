@@ -1,10 +1,18 @@
 import type { ReactElement } from 'react';
 
 import type { BookDigest } from '../core/models/book_digest';
+import type { Question } from '../core/models/question';
+import type { UserModel } from '../core/models/user_model';
 
 /** The arguments of each screen that one page opens over another. */
 export interface ScreenArgs {
   digestFrontPage: { digest: BookDigest };
+  /** The board of one post. */
+  board: { question: Question };
+  /** The page for writing a post. */
+  createQuestion: Record<string, never>;
+  /** Another dad's profile. */
+  publicProfile: { user: UserModel };
 }
 
 export type ScreenName = keyof ScreenArgs;
@@ -12,14 +20,15 @@ export type ScreenName = keyof ScreenArgs;
 /** How each screen is built; the table lives with the pages, which this module never imports. */
 export type ScreenTable = { readonly [K in ScreenName]: (args: ScreenArgs[K]) => ReactElement };
 
-let _table: ScreenTable | undefined;
+let _table: Partial<ScreenTable> = {};
 
-/** Installed once at start by the app's root. */
-export function setScreenTable(table: ScreenTable): void {
+/** Installed once at start by the app's root (with every screen); tests install what they use. */
+export function setScreenTable(table: Partial<ScreenTable>): void {
   _table = table;
 }
 
 export function buildScreen<K extends ScreenName>(name: K, args: ScreenArgs[K]): ReactElement {
-  if (_table === undefined) throw new Error('The screen table is not installed');
-  return _table[name](args);
+  const build = _table[name];
+  if (build === undefined) throw new Error(`No screen "${name}" is installed`);
+  return build(args);
 }
