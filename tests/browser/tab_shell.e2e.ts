@@ -1,16 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { appUrl, expectClean, openApp, screenshot, type AppSession } from './support/browser';
+import { appUrl, expectClean, screenshot, type AppSession } from './support/browser';
+import { GUIDE, LAST_CARDS_KEY, launchToShell } from './support/shell';
 
 const TITLES = ['HOME', 'TELLAN', 'POSTS', 'DADS', 'ME'];
-const GUIDE = 'Looking After Yourself, Dad';
-const LAST_CARDS_KEY = 'kindro.prefs.v1:lastCards';
-
-/** The preference entry the guide reader leaves behind: the last card read. */
-function lastCardEntry(): string {
-  const card = JSON.stringify({ guide: GUIDE, id: 'card-self-care-02' });
-  return JSON.stringify({ k: 'string', v: card });
-}
 
 function tabItem(page: Page, index: number) {
   return page.getByTestId(`nav-bar-item-${index}`);
@@ -38,34 +31,13 @@ async function visibleTabs(page: Page): Promise<number[]> {
   return shown;
 }
 
+function historyLength(page: Page): Promise<number> {
+  return page.evaluate(() => window.history.length);
+}
+
 /** The scroll offset of a tab page's list. */
 function listOffset(page: Page, testId: string): Promise<number> {
   return page.getByTestId(testId).evaluate((node) => node.scrollTop);
-}
-
-/**
- * Opens the app at the tab shell: the first launch goes to onboarding, the next one to the shell.
- * Before that second launch the device holds the last card of a guide, as if it had been read, so
- * the continue banner offers it.
- */
-async function launchToShell(): Promise<AppSession> {
-  const session = await openApp({ beforeLoad: (page) => page.clock.install() });
-  const { page } = session;
-  await page.getByTestId('splash').waitFor({ state: 'visible' });
-  await page.clock.runFor(11_000);
-  await page.getByText('Welcome', { exact: true }).waitFor({ state: 'visible' });
-  // Plain functions: page scripts must not need the test's compiled helpers.
-  await page.evaluate((entry) => localStorage.setItem(entry.key, entry.value), {
-    key: LAST_CARDS_KEY,
-    value: lastCardEntry(),
-  });
-  await page.reload();
-  await page.getByTestId('splash').waitFor({ state: 'visible' });
-  await page.clock.runFor(11_000);
-  await page.getByTestId('tabbar').waitFor({ state: 'visible' });
-  // From here on time runs as usual.
-  await page.clock.resume();
-  return session;
 }
 
 // Two launches of the app before the first case, and a sign-in among them.
@@ -120,6 +92,33 @@ describe('the tab shell', () => {
       return node !== null && node.scrollTop === 0;
     });
     expect(await visibleTabs(page)).toEqual([2]);
+    expectClean(session);
+  });
+
+  it('takes the browser back on any tab to HOME, staying on the app with no new entry', async () => {
+    const { page } = session;
+    const url = page.url();
+    const length = await historyLength(page);
+    for (const index of [2, 1, 3]) {
+      await tabItem(page, index).click();
+      expect(await visibleTabs(page)).toEqual([index]);
+      await page.goBack();
+      await page.waitForFunction(
+        () =>
+          document
+            .querySelector('[data-testid="nav-bar-item-0"]')
+            ?.getAttribute('aria-selected') === 'true',
+      );
+      expect(await visibleTabs(page)).toEqual([0]);
+      expect(page.url()).toBe(url);
+      expect(await historyLength(page)).toBe(length);
+    }
+    // On HOME the back changes nothing, however often it comes.
+    await page.goBack();
+    await page.goBack();
+    expect(await visibleTabs(page)).toEqual([0]);
+    expect(page.url()).toBe(url);
+    expect(await historyLength(page)).toBe(length);
     expectClean(session);
   });
 
@@ -195,6 +194,96 @@ describe('the continue banner', () => {
     await reader.waitFor({ state: 'detached' });
     expect(await page.getByTestId('tabbar').isVisible()).toBe(true);
     expect(new URL(page.url()).host).toBe(new URL(appUrl()).host);
+    expectClean(session);
+  });
+});
+
+/** How a floating bar is drawn over what lies under it. */
+interface Frosting {
+  /** The computed backdrop filter of the bar's blur. */
+  filter: string;
+  /** The colour laid over the blur. */
+  veil: string;
+  /** Other elements of the bar that paint a background over the blur. */
+  tints: number;
+  /** Ancestors that would keep the blur from seeing the page under the bar. */
+  isolating: string[];
+}
+
+function frostingOf(page: Page, selector: string): Promise<Frosting> {
+  return page.evaluate((barSelector) => {
+    const bar = document.querySelector(barSelector);
+    const blur = bar?.querySelector('[data-testid="backdrop-blur"]');
+    if (!bar || !blur) throw new Error(`No blur in ${barSelector}`);
+    const style = getComputedStyle(blur);
+    const border = bar.querySelector('[data-testid="nav-bar-border"]');
+    const tints = Array.from(bar.querySelectorAll('*')).filter(
+      (node) =>
+        node !== blur &&
+        node !== border &&
+        getComputedStyle(node).backgroundColor !== 'rgba(0, 0, 0, 0)',
+    ).length;
+    // A backdrop filter sees no further than the nearest ancestor with opacity, a filter or a mask.
+    const isolating: string[] = [];
+    for (let node = blur.parentElement; node; node = node.parentElement) {
+      const s = getComputedStyle(node);
+      if (
+        s.opacity !== '1' ||
+        s.filter !== 'none' ||
+        s.backdropFilter !== 'none' ||
+        s.maskImage !== 'none' ||
+        s.clipPath !== 'none' ||
+        s.mixBlendMode !== 'normal'
+      ) {
+        isolating.push(`${node.tagName}#${node.id}`);
+      }
+    }
+    return { filter: style.backdropFilter, veil: style.backgroundColor, tints, isolating };
+  }, selector);
+}
+
+describe('the floating bars on a phone screen', () => {
+  let session: AppSession;
+
+  beforeAll(async () => {
+    session = await launchToShell({ deviceScaleFactor: 3 });
+  }, 30_000);
+  afterAll(async () => {
+    await session.close();
+  });
+
+  it('blur what lies under them, the tab bar under its veil and a hairline', async () => {
+    const { page } = session;
+    await page.getByTestId('continue-banner').waitFor({ state: 'visible' });
+    const bar = await frostingOf(page, '[data-testid="nav-bar"]');
+    // White smoke at 20 % over a blur of sigma 20.
+    expect(bar).toEqual({
+      filter: 'blur(20px)',
+      veil: 'rgba(245, 245, 245, 0.2)',
+      tints: 0,
+      isolating: [],
+    });
+    // The top border: one device pixel of dusty grey, the full width of the bar.
+    const border = page.getByTestId('nav-bar-border');
+    const box = await border.boundingBox();
+    expect(box).toMatchObject({ x: 0, y: 667 - 56, width: 375 });
+    expect((box?.height ?? 0) * 3).toBeCloseTo(1, 1);
+    expect(await border.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe(
+      'rgb(149, 149, 149)',
+    );
+    // The banners and the tab pages' top bars: the blur alone.
+    for (const selector of [
+      '[data-testid="continue-banner"]',
+      '[data-testid="tab-page-0"] [data-testid="tab-page-bar"]',
+    ]) {
+      expect(await frostingOf(page, selector)).toMatchObject({
+        filter: 'blur(20px)',
+        veil: 'rgba(0, 0, 0, 0)',
+        tints: 0,
+        isolating: [],
+      });
+    }
+    await screenshot(page, 'tab_shell_dense_screen');
     expectClean(session);
   });
 });

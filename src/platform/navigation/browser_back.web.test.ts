@@ -3,6 +3,7 @@
  */
 import { installBrowserBack } from './browser_back.web';
 import type { RootNavigator } from './root_navigator';
+import { addSystemBackListener } from './system_back.web';
 
 /** A stack of page names standing in for the navigator. */
 function fakeNavigator() {
@@ -30,49 +31,95 @@ function fakeNavigator() {
       pages.push(name);
       changed();
     },
-    resetTo(name: string) {
-      pages.splice(0, pages.length, name);
-      changed();
-    },
   };
 }
 
 const popped = () =>
   new Promise<void>((done) => window.addEventListener('popstate', () => done(), { once: true }));
 
+/** Presses the browser's back button and waits for the page to hear it. */
+async function pressBack(): Promise<void> {
+  const event = popped();
+  window.history.back();
+  await event;
+}
+
+const onAppEntry = () => (window.history.state as Record<string, unknown> | null)?.kindroBack;
+
 describe('browser back', () => {
-  it('leaves one page per back press, with no result, and stops at the first page', async () => {
+  const cleanups: (() => void)[] = [];
+  afterEach(() => {
+    cleanups.splice(0).forEach((cleanup) => cleanup());
+    jest.restoreAllMocks();
+  });
+
+  function install(fake: ReturnType<typeof fakeNavigator>): void {
+    cleanups.push(installBrowserBack(fake.navigator));
+  }
+
+  it('leaves one page per back press, with no result, on one entry of its own', async () => {
     const fake = fakeNavigator();
-    const uninstall = installBrowserBack(fake.navigator);
     const start = window.history.length;
+    install(fake);
     fake.push('a');
     fake.push('b');
     // One extra history entry, however deep the stack.
     expect(window.history.length).toBe(start + 1);
 
-    let event = popped();
-    window.history.back();
-    await event;
+    await pressBack();
     expect(fake.pages).toEqual(['home', 'a']);
     expect(fake.back).toHaveBeenCalledTimes(1);
-
-    event = popped();
-    window.history.back();
-    await event;
+    await pressBack();
     expect(fake.pages).toEqual(['home']);
-    uninstall();
+    expect(window.history.length).toBe(start + 1);
+    expect(onAppEntry()).toBe(true);
   });
 
-  it('drops its extra entry when the app returns to a single page', async () => {
+  it('offers the back to the screens first, and keeps its entry when one takes it', async () => {
     const fake = fakeNavigator();
-    const uninstall = installBrowserBack(fake.navigator);
-    fake.push('a');
-    const event = popped();
-    fake.resetTo('tabs');
-    await event;
-    // The entry removal must not be taken for a back press.
+    install(fake);
+    const length = window.history.length;
+    const answers: boolean[] = [];
+    const shell = jest.fn(() => answers.shift() ?? false);
+    cleanups.push(addSystemBackListener(shell));
+
+    // On the first page the screen takes it: nothing is popped, nothing is left.
+    answers.push(true);
+    await pressBack();
+    expect(shell).toHaveBeenCalledTimes(1);
+    expect(window.history.length).toBe(length);
+    expect(onAppEntry()).toBe(true);
+
+    // Over a pushed page the screen declines and the page is popped.
+    fake.push('reader');
+    await pressBack();
+    expect(shell).toHaveBeenCalledTimes(2);
+    expect(fake.pages).toEqual(['home']);
+    expect(window.history.length).toBe(length);
+  });
+
+  it('leaves the app when nothing in it takes the back, and is armed again by a new screen', async () => {
+    // Another site, then the app's page.
+    window.history.pushState({ site: 'before' }, '');
+    window.history.pushState(null, '');
+    const fake = fakeNavigator();
+    install(fake);
+    await pressBack();
+    await popped();
+    expect(window.history.state).toEqual({ site: 'before' });
     expect(fake.back).not.toHaveBeenCalled();
-    expect(fake.pages).toEqual(['tabs']);
-    uninstall();
+
+    cleanups.push(addSystemBackListener(() => true));
+    expect(onAppEntry()).toBe(true);
+  });
+
+  it('adds no second entry when the page is reloaded on its own entry', () => {
+    const first = fakeNavigator();
+    install(first);
+    const length = window.history.length;
+    cleanups.splice(0).forEach((cleanup) => cleanup());
+
+    install(fakeNavigator());
+    expect(window.history.length).toBe(length);
   });
 });

@@ -1,49 +1,63 @@
 import type { RootNavigator } from './root_navigator';
+import { dispatchSystemBack, watchSystemBackListeners } from './system_back.web';
 
-const MARK = 'kindroPage';
+const MARK = 'kindroBack';
+
+function isAppEntry(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && MARK in state;
+}
 
 /**
- * Makes the browser's back button leave the top page, like a back gesture (no result). While
- * pages are pushed, one extra history entry sits above the app's own; going back to the app's
- * entry pops a page and, if pages remain, puts the extra entry back.
+ * Gives the browser's back button the phone's back action. The app keeps one history entry of
+ * its own above the page's entry; a back press lands on the page's entry, and the app then
+ * offers the action to its screens (the tab shell selects HOME), else pops the top page, and
+ * puts its entry back. Only when nothing in the app takes the action does the browser leave,
+ * as the back button closes an app on a phone.
  */
 export function installBrowserBack(navigator: RootNavigator): () => void {
-  let trapped = false;
-  let ignoreNextPop = false;
+  // After a reload the page still stands on the app's entry: it needs no second one.
+  let trapped = isAppEntry(window.history.state);
+  let leaving = false;
 
   const trap = () => {
-    if (trapped || !navigator.canPop) return;
+    if (trapped) return;
     window.history.pushState({ [MARK]: true }, '');
     trapped = true;
+    // Back on the app's entry: a way out that found no earlier entry is over.
+    leaving = false;
   };
 
-  const onPopState = () => {
-    if (ignoreNextPop) {
-      ignoreNextPop = false;
-      trap();
+  const onPopState = (event: PopStateEvent) => {
+    if (isAppEntry(event.state)) {
+      // Forward onto the app's entry again.
+      trapped = true;
       return;
     }
     trapped = false;
-    if (navigator.canPop) navigator.back();
-    // The navigator's depth listener sees the pop; the trap comes back while pages remain.
-    if (navigator.canPop) trap();
-  };
-
-  const onDepth = (depth: number) => {
-    if (depth > 1) {
+    if (leaving) {
+      // The way out led to an earlier entry of this same page: stay there.
+      leaving = false;
+      return;
+    }
+    if (dispatchSystemBack()) {
       trap();
-    } else if (trapped) {
-      // The app is back at its first page: drop the extra entry so back leaves the app at once.
-      trapped = false;
-      ignoreNextPop = true;
+    } else if (navigator.canPop) {
+      navigator.back();
+      trap();
+    } else {
+      leaving = true;
       window.history.back();
     }
   };
 
   window.addEventListener('popstate', onPopState);
-  const stopListening = navigator.onDepthChange(onDepth);
+  const stopDepth = navigator.onDepthChange(trap);
+  // A screen that starts listening (the tab shell) needs the entry back after a way out failed.
+  const stopWatching = watchSystemBackListeners(trap);
+  trap();
   return () => {
     window.removeEventListener('popstate', onPopState);
-    stopListening();
+    stopDepth();
+    stopWatching();
   };
 }

@@ -35,6 +35,12 @@ export function transitionOptions(
   transition: Transition,
   durationMs?: number,
 ): StackNavigationOptions {
+  // The stack leaves its routes unanimated on the web unless told otherwise; every route here
+  // brings its own interpolator and timing, the same on every platform.
+  return { animation: 'default', ...routeTransition(transition, durationMs) };
+}
+
+function routeTransition(transition: Transition, durationMs?: number): StackNavigationOptions {
   const spec =
     durationMs !== undefined
       ? timing(durationMs)

@@ -11,6 +11,8 @@ const PHONE_MAX_WIDTH = 500;
 /**
  * On a wide screen, shows the app in a phone-sized frame in the middle of the window. Publishes
  * the size the app draws in, so that screens measure the frame rather than the browser window.
+ * Framed or not, the elements are the same and only their styles change: crossing the width
+ * where the frame comes or goes keeps the app's tree mounted, with its screens and offsets.
  */
 export function PhoneFrame({ children }: { children: ReactNode }): ReactElement {
   const { width, height } = useWindowDimensions();
@@ -20,12 +22,13 @@ export function PhoneFrame({ children }: { children: ReactNode }): ReactElement 
     () => (framed ? { width: FRAME_WIDTH, height: frameHeight } : { width, height }),
     [framed, frameHeight, width, height],
   );
-  const content = <FrameSizeContext.Provider value={size}>{children}</FrameSizeContext.Provider>;
-  if (!framed) return <View style={styles.fill}>{content}</View>;
   return (
-    <View style={styles.desk}>
-      <View style={[styles.frame, size]} testID="phone-frame">
-        {content}
+    <View style={framed ? styles.desk : styles.fill}>
+      <View
+        style={framed ? [styles.frame, size] : styles.fill}
+        testID={framed ? 'phone-frame' : undefined}
+      >
+        <FrameSizeContext.Provider value={size}>{children}</FrameSizeContext.Provider>
       </View>
     </View>
   );

@@ -1,15 +1,16 @@
 import type { ReactElement, ReactNode, RefObject } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ScrollView } from 'react-native';
 
 import { KRColors } from '../../constants/KRcolors';
 import { Fonts } from '../../platform/ui/fonts';
+import { TabPageFrame } from '../reuses/tab_page_frame';
 
 export interface PlaceholderListProps {
   title: string;
   rows: readonly string[];
   /** The list's scroll controller, which the tab shell takes back to the top. */
   scrollRef?: RefObject<ScrollView | null>;
-  /** Shown between the title and the rows. */
+  /** Shown above the rows. */
   children?: ReactNode;
   testID?: string;
 }
@@ -23,37 +24,23 @@ export function PlaceholderList({
   testID,
 }: PlaceholderListProps): ReactElement {
   return (
-    <ScrollView
-      ref={scrollRef}
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      testID={testID}
-    >
-      <Text style={styles.title}>{title}</Text>
-      {children}
-      {rows.map((row, index) => (
-        <View key={index} style={styles.row}>
-          <Text style={styles.rowText} numberOfLines={2}>
-            {row}
-          </Text>
-        </View>
-      ))}
-    </ScrollView>
+    <TabPageFrame title={title} scrollController={scrollRef} testID={testID}>
+      <View style={styles.content}>
+        {children}
+        {rows.map((row, index) => (
+          <View key={index} style={styles.row}>
+            <Text style={styles.rowText} numberOfLines={2}>
+              {row}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </TabPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: `${KRColors.mintColor}` },
-  // Clears the bar and the banners that float over the list's bottom.
-  content: { paddingTop: 60, paddingBottom: 160, paddingHorizontal: 20 },
-  title: {
-    fontFamily: Fonts.ptSansBold,
-    fontSize: 17,
-    letterSpacing: 2,
-    textAlign: 'center',
-    color: `${KRColors.grayBlueColor}`,
-    marginBottom: 20,
-  },
+  content: { paddingHorizontal: 20, paddingTop: 10 },
   rowText: { fontFamily: Fonts.ptSans, fontSize: 16, color: `${KRColors.grayBlueColor}` },
   row: {
     paddingVertical: 18,

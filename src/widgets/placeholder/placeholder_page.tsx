@@ -1,11 +1,15 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { webAria } from '../../platform/ui/aria';
+
 /** Stands in for screens that are not there yet. */
 export function PlaceholderPage({ title }: { title: string }): ReactElement {
   return (
-    <View style={styles.page} testID="placeholder-page">
-      <Text style={styles.title}>Kindro</Text>
+    <View style={styles.page} testID="placeholder-page" role="main">
+      <Text style={styles.title} role="heading" {...webAria({ level: 1 })}>
+        Kindro
+      </Text>
       <Text style={styles.subtitle}>{title}</Text>
     </View>
   );

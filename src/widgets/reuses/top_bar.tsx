@@ -40,7 +40,9 @@ export function TopBar({ isScrolling, children, scrollController }: TopBarProps)
   return (
     <Pressable
       testID="top-bar"
+      // A convenience for touch; the keyboard takes a focused list to its top with Home.
       accessible={false}
+      tabIndex={-1}
       onPress={() => scrollToTop(scrollController)}
       style={[
         ios ? styles.barIOS : styles.bar,
@@ -50,6 +52,11 @@ export function TopBar({ isScrolling, children, scrollController }: TopBarProps)
       {children}
     </Pressable>
   );
+}
+
+/** The bar's height, which the list under it leaves clear at its top. */
+export function topBarHeight(): number {
+  return isIOS() ? 84 : 70;
 }
 
 const styles = StyleSheet.create({

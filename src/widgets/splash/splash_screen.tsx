@@ -7,6 +7,7 @@ import { SizeConfig } from '../../constants/size_configure';
 import { isIOS } from '../../platform/device';
 import { rootNavigator } from '../../platform/navigation/root_navigator';
 import { showAlert } from '../../platform/ui/alert/alert';
+import { webAria } from '../../platform/ui/aria';
 import { Fonts, fontsLoaded } from '../../platform/ui/fonts';
 import { useScreenMetrics } from '../../platform/ui/screen_metrics';
 import { AppData } from '../../repository/app_data';
@@ -24,6 +25,8 @@ const RETRY_MESSAGE =
 const LOGO = require('../../../assets/images/splash_logo.png');
 const LOGO_ASPECT = 1023 / 768;
 const MOVE_DURATION_MS = 700;
+const LOGO_ALT = 'A dad and his child sitting on a hill under the sun';
+const PICTURE_ALT = 'Kindro picture of the day';
 
 function logFailure(what: string) {
   return (error: unknown) => console.debug(`${what} failed`, error);
@@ -111,15 +114,21 @@ export function SplashScreen(): ReactElement {
   const pictureWidth = (SizeConfig.screenWidth * 341) / 375;
 
   return (
-    <View style={styles.page} testID="splash">
+    <View style={styles.page} testID="splash" role="main">
       <View style={[styles.wordmarkBand, { marginTop: SizeConfig.paddingTop }]}>
-        <Text style={styles.wordmark}>KINDRO</Text>
+        <Text style={styles.wordmark} role="heading" {...webAria({ level: 1 })}>
+          KINDRO
+        </Text>
       </View>
       <View style={styles.flex} />
       <Image
         source={picture ?? LOGO}
         style={{ width: pictureWidth, aspectRatio: picture ? aspect : LOGO_ASPECT }}
         contentFit="contain"
+        accessibilityLabel={picture ? PICTURE_ALT : LOGO_ALT}
+        // The page's main picture: fetched first, never deferred.
+        priority="high"
+        loading="eager"
         onLoad={picture ? onPictureLoad : undefined}
         onError={() => setPicture(undefined)}
         testID="splash-picture"

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KRColors } from '../../constants/KRcolors';
 import { Fonts } from '../../platform/ui/fonts';
+import { FrostedBackdrop } from '../reuses/frosted_backdrop';
 import type { TodayPageController } from '../today/today_page_controller';
-import { FrostedBackdrop } from './frosted_backdrop';
 import type { TabbarWidgetController } from './tabbar_widget_controller';
 
 const BELL = require('../../../assets/images/bell.png');
@@ -36,17 +36,25 @@ function BannerStrip({
   testID,
 }: StripProps): ReactElement {
   return (
-    <Pressable style={styles.strip} onPress={onPress} testID={testID}>
+    <View style={styles.strip} testID={testID}>
       <FrostedBackdrop />
-      <Image source={icon} style={styles.icon} contentFit="contain" />
-      <View style={styles.texts}>
-        <Text style={styles.firstLine} numberOfLines={1} allowFontScaling={false}>
-          {firstLine}
-        </Text>
-        <Text style={styles.secondLine} numberOfLines={1} allowFontScaling={false}>
-          {secondLine}
-        </Text>
-      </View>
+      <Pressable
+        style={styles.body}
+        onPress={onPress}
+        role="button"
+        accessibilityLabel={`${firstLine} ${secondLine}`}
+        testID={`${testID}-open`}
+      >
+        <Image source={icon} style={styles.icon} contentFit="contain" alt="" />
+        <View style={styles.texts}>
+          <Text style={styles.firstLine} numberOfLines={1} allowFontScaling={false}>
+            {firstLine}
+          </Text>
+          <Text style={styles.secondLine} numberOfLines={1} allowFontScaling={false}>
+            {secondLine}
+          </Text>
+        </View>
+      </Pressable>
       <Pressable
         style={styles.closeArea}
         onPress={onClose}
@@ -54,9 +62,9 @@ function BannerStrip({
         accessibilityLabel="Close"
         testID={`${testID}-close`}
       >
-        <Image source={CLOSE} style={styles.closeIcon} contentFit="contain" />
+        <Image source={CLOSE} style={styles.closeIcon} contentFit="contain" alt="" />
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -112,16 +120,16 @@ const styles = StyleSheet.create({
     height: 44,
     width: '100%',
     flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 15,
+    alignItems: 'stretch',
     overflow: 'hidden',
     borderTopWidth: 1,
     borderTopColor: `${KRColors.dustyGray}`,
   },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
   icon: { width: 20, height: 20 },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   firstLine: { fontFamily: Fonts.ptSans, fontSize: 12, color: `${KRColors.grayBlueColor}` },
   secondLine: { fontFamily: Fonts.ptSansBold, fontSize: 14, color: `${KRColors.grayBlueColor}` },
-  closeArea: { paddingLeft: 25, paddingRight: 15, paddingVertical: 15 },
+  closeArea: { justifyContent: 'center', paddingLeft: 25, paddingRight: 15, paddingVertical: 15 },
   closeIcon: { width: 12, height: 12 },
 });

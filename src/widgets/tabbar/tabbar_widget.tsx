@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { useEffect, useId, useMemo, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { KRColors } from '../../constants/KRcolors';
 import { SizeConfig } from '../../constants/size_configure';
 import { rootNavigator } from '../../platform/navigation/root_navigator';
+import { addSystemBackListener } from '../../platform/navigation/system_back';
 import { Get } from '../../platform/state/locator';
 import { useController, useControllerUpdates } from '../../platform/state/use_controller';
 import { ResourceSavingView } from '../../platform/ui/resource_saving_view';
@@ -18,7 +19,13 @@ import { TipsListPage } from '../tips/tips_list/tips_list_page';
 import { TipsListController } from '../tips/tips_list/tips_list_controller';
 import { TodayPage } from '../today/today_page';
 import { TodayPageController } from '../today/today_page_controller';
-import { BAR_HEIGHT, CustomNavBarWidget, type NavBarItem } from './custom_nav_bar_widget';
+import { FloatingBarsInset, TabPanelContext } from '../reuses/tab_page_context';
+import {
+  BAR_HEIGHT,
+  CustomNavBarWidget,
+  tabElementIds,
+  type NavBarItem,
+} from './custom_nav_bar_widget';
 import { tbDadsSvg } from './icons/tb_dads_svg';
 import { tbGuidesSvg } from './icons/tb_guides_svg';
 import { tbHomeSvg } from './icons/tb_home_svg';
@@ -84,16 +91,24 @@ export const TabbarWidget = observer(function TabbarWidget(): ReactElement {
   const [items] = useState(navBarsItems);
   const { tabController } = controller;
   const selected = tabController.index;
+  const idPrefix = useId();
+  const panelIds = useMemo(
+    () => screens.map((_, index) => tabElementIds(idPrefix, index)),
+    [screens, idPrefix],
+  );
+  const [bannersHeight, setBannersHeight] = useState(0);
+  const barsHeight = BAR_HEIGHT + SizeConfig.paddingBottom;
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      // A page pushed over the shell takes the back action itself.
-      if (rootNavigator.canPop) return false;
-      void controller.changeIndex(TabIndex.home);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [controller]);
+  useEffect(
+    () =>
+      addSystemBackListener(() => {
+        // A page pushed over the shell takes the back action itself.
+        if (rootNavigator.canPop) return false;
+        void controller.changeIndex(TabIndex.home);
+        return true;
+      }),
+    [controller],
+  );
 
   const onItemSelected = (index: number) => {
     if (index === tabController.index) {
@@ -106,21 +121,32 @@ export const TabbarWidget = observer(function TabbarWidget(): ReactElement {
 
   return (
     <View style={styles.shell} testID="tabbar">
-      <View style={styles.pages}>
-        {screens.map((screen, index) => (
-          <ResourceSavingView
-            key={screen.key}
-            visible={index === selected}
-            testID={`tab-page-${index}`}
-          >
-            {screen}
-          </ResourceSavingView>
-        ))}
-      </View>
-      <CustomNavBarWidget selectedIndex={selected} items={items} onItemSelected={onItemSelected} />
+      <FloatingBarsInset.Provider value={barsHeight + bannersHeight}>
+        <View style={styles.pages}>
+          {screens.map((screen, index) => (
+            <ResourceSavingView
+              key={screen.key}
+              visible={index === selected}
+              testID={`tab-page-${index}`}
+            >
+              <TabPanelContext.Provider value={panelIds[index]}>{screen}</TabPanelContext.Provider>
+            </ResourceSavingView>
+          ))}
+        </View>
+      </FloatingBarsInset.Provider>
+      <CustomNavBarWidget
+        selectedIndex={selected}
+        items={items}
+        onItemSelected={onItemSelected}
+        idPrefix={idPrefix}
+      />
       <View
-        style={[styles.banners, { bottom: BAR_HEIGHT + SizeConfig.paddingBottom }]}
+        style={[styles.banners, { bottom: barsHeight }]}
         pointerEvents="box-none"
+        onLayout={(event) => setBannersHeight(event.nativeEvent.layout.height)}
+        // A landmark only while a banner shows.
+        role={bannersHeight > 0 ? 'region' : undefined}
+        aria-label={bannersHeight > 0 ? 'Banners' : undefined}
       >
         <UpdateBanner controller={controller} today={today} />
         <ContinueBanner controller={controller} />

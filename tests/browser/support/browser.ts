@@ -38,17 +38,23 @@ export interface AppSession {
 
 export interface OpenOptions {
   path?: string;
+  /** Device pixels per CSS pixel; 1 unless a test looks at hairlines. */
+  deviceScaleFactor?: number;
   /** Runs on the new page before it loads the app, e.g. to install a fake clock. */
   beforeLoad?: (page: Page) => Promise<void>;
 }
 
 /** Opens the web build in a fresh browser with every non-loopback request blocked. */
-export async function openApp({ path = '/', beforeLoad }: OpenOptions = {}): Promise<AppSession> {
+export async function openApp({
+  path = '/',
+  deviceScaleFactor = 1,
+  beforeLoad,
+}: OpenOptions = {}): Promise<AppSession> {
   const browser = await chromium.launch({
     executablePath: await findChromium(),
     args: CHROMIUM_ARGS,
   });
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor });
   const blocked: string[] = [];
   const pageErrors: string[] = [];
   await context.route('**/*', (route) => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { MemoryKeyValueStorage } from '../../key_value/key_value_storage';
 import { AccountChooser } from './account_chooser';
@@ -25,6 +26,8 @@ async function open(chooser: AccountChooser): Promise<{ picked: Promise<LocalAcc
 }
 
 describe('AccountChooserOverlay', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('shows nothing until a sign-in asks, then the demo accounts', async () => {
     const chooser = setup();
     await render(<AccountChooserOverlay chooser={chooser} />);
@@ -53,6 +56,30 @@ describe('AccountChooserOverlay', () => {
     await fireEvent.press(await screen.findByText('Cancel'));
     await expect(picked).resolves.toBeNull();
     expect(screen.queryByTestId('account-chooser')).toBeNull();
+  });
+
+  it('is a modal dialog named by its title, which the system back cancels', async () => {
+    const listeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    const chooser = setup();
+    await render(<AccountChooserOverlay chooser={chooser} />);
+    const { picked } = await open(chooser);
+    const dialog = await screen.findByTestId('account-chooser');
+    expect(dialog.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    expect(dialog.props['aria-labelledby']).toBe(screen.getByText('Sign in with Google').props.id);
+
+    let handled: boolean | null | undefined = false;
+    await act(() => {
+      handled = listeners[listeners.length - 1]?.();
+    });
+    expect(handled).toBe(true);
+    await expect(picked).resolves.toBeNull();
+    expect(screen.queryByTestId('account-chooser')).toBeNull();
+    // Closed, it no longer takes the back action.
+    expect(listeners).toHaveLength(0);
   });
 
   it('creates an account from the form, after showing what is wrong with the e-mail', async () => {

@@ -1,6 +1,7 @@
-import { useState, type ReactElement } from 'react';
+import { useId, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { ModalDialog } from '../../ui/modal_dialog';
 import { useValueStream } from '../../ui/use_value_stream';
 import type { AccountChooser, ChooserRequest } from './account_chooser';
 import type { LocalAccount } from './local_accounts';
@@ -72,9 +73,19 @@ function CreateAccountForm({
 
 function ChooserCard({ request }: { request: ChooserRequest }): ReactElement {
   const [creating, setCreating] = useState(false);
+  const titleId = useId();
   return (
-    <View style={styles.card} testID="account-chooser">
-      <Text style={styles.title}>{PROVIDER_TITLES[request.provider]}</Text>
+    <ModalDialog
+      role="dialog"
+      labelledBy={titleId}
+      onEscape={() => request.cancel()}
+      backdropStyle={styles.backdrop}
+      style={styles.card}
+      testID="account-chooser"
+    >
+      <Text style={styles.title} id={titleId}>
+        {PROVIDER_TITLES[request.provider]}
+      </Text>
       {creating ? (
         <CreateAccountForm request={request} onBack={() => setCreating(false)} />
       ) : (
@@ -114,13 +125,13 @@ function ChooserCard({ request }: { request: ChooserRequest }): ReactElement {
       >
         <Text style={styles.secondaryText}>Cancel</Text>
       </Pressable>
-    </View>
+    </ModalDialog>
   );
 }
 
 /**
- * The local backend's stand-in for a provider's account picker, drawn over the app while a
- * sign-in waits for an answer.
+ * The local backend's stand-in for a provider's account picker, drawn over the app as a modal
+ * dialog while a sign-in waits for an answer; Escape cancels it.
  */
 export function AccountChooserOverlay({
   chooser,
@@ -129,22 +140,16 @@ export function AccountChooserOverlay({
 }): ReactElement | null {
   const request = useValueStream(chooser.request) ?? null;
   if (request === null) return null;
-  return (
-    <View style={styles.backdrop}>
-      {/* Keyed by request: a new sign-in starts on the account list, not on an old form. */}
-      <ChooserCard key={request.id} request={request} />
-    </View>
-  );
+  // Keyed by request: a new sign-in starts on the account list, not on an old form.
+  return <ChooserCard key={request.id} request={request} />;
 }
 
 const styles = StyleSheet.create({
   backdrop: {
-    ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.45)',
     alignItems: 'center',
     justifyContent: 'center',
     padding: 20,
-    zIndex: 1000,
   },
   card: {
     width: '100%',

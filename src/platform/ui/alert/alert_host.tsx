@@ -1,63 +1,80 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import { useId, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ModalDialog } from '../modal_dialog';
+import { escapeAnswer } from './alert_escape';
 import { alertQueue, type AlertQueue } from './alert_queue';
 
-/** Draws the oldest pending alert over the app, in the style of a phone's system alert. */
+/**
+ * Draws the oldest pending alert over the app, in the style of a phone's system alert, as a
+ * modal alert dialog: Escape gives its cancel action or its only action.
+ */
 export const AlertHost = observer(function AlertHost({
   queue = alertQueue,
 }: {
   queue?: AlertQueue;
 }): ReactElement | null {
+  const titleId = useId();
+  const messageId = useId();
   const alert = queue.pending[0];
   if (!alert) return null;
   const { request } = alert;
-  const dismiss = () => {
-    if (request.cancelable) queue.choose(alert.id, undefined);
-  };
+  const title = request.title ? request.title : undefined;
+  const message = request.message ? request.message : undefined;
+  const onEscape = escapeAnswer(request);
   return (
-    <View style={styles.scrim} testID="alert">
-      <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessibilityLabel="Dismiss" />
-      <View style={styles.card} accessibilityRole="alert">
-        {request.title ? <Text style={styles.title}>{request.title}</Text> : null}
-        {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
-        <View style={styles.actions}>
-          {request.actions.map((action) => (
-            <Pressable
-              key={action.key}
-              accessibilityRole="button"
-              onPress={() => queue.choose(alert.id, action.key)}
-              style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+    <ModalDialog
+      // Each alert is a dialog of its own: the focus moves into the next one anew.
+      key={alert.id}
+      role="alertdialog"
+      labelledBy={title !== undefined ? titleId : messageId}
+      describedBy={title !== undefined && message !== undefined ? messageId : undefined}
+      onEscape={onEscape === null ? undefined : () => queue.choose(alert.id, onEscape.key)}
+      onBackdropPress={request.cancelable ? () => queue.choose(alert.id, undefined) : undefined}
+      backdropStyle={styles.scrim}
+      style={styles.card}
+      testID="alert"
+    >
+      {title !== undefined ? (
+        <Text style={styles.title} id={titleId}>
+          {title}
+        </Text>
+      ) : null}
+      {message !== undefined ? (
+        <Text style={styles.message} id={messageId}>
+          {message}
+        </Text>
+      ) : null}
+      <View style={styles.actions}>
+        {request.actions.map((action) => (
+          <Pressable
+            key={action.key}
+            role="button"
+            onPress={() => queue.choose(alert.id, action.key)}
+            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+          >
+            <Text
+              style={[
+                styles.actionLabel,
+                action.style === 'cancel' && styles.cancelLabel,
+                action.style === 'destructive' && styles.destructiveLabel,
+              ]}
             >
-              <Text
-                style={[
-                  styles.actionLabel,
-                  action.style === 'cancel' && styles.cancelLabel,
-                  action.style === 'destructive' && styles.destructiveLabel,
-                ]}
-              >
-                {action.label}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
+              {action.label}
+            </Text>
+          </Pressable>
+        ))}
       </View>
-    </View>
+    </ModalDialog>
   );
 });
 
 const styles = StyleSheet.create({
   scrim: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 1000,
   },
   card: {
     width: 270,

@@ -1,0 +1,103 @@
+import { useEffect, useRef, type RefObject } from 'react';
+
+import { addSystemBackListener } from '../navigation/system_back';
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), ' +
+  'select:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** The open dialogs, newest last: only the newest keeps the focus. */
+const openDialogs: HTMLElement[] = [];
+
+function focusablesIn(node: HTMLElement): HTMLElement[] {
+  return Array.from(node.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (element) => element.getClientRects().length > 0,
+  );
+}
+
+/**
+ * The keyboard side of a modal dialog: focus moves into it when it opens and stays inside while
+ * it is open (Tab and Shift+Tab go round its controls), Escape runs `onEscape`, and on closing
+ * the focus goes back to what had it before. The browser's back button acts as Escape and never
+ * reaches the screen under the dialog, as the back action does on a phone.
+ */
+export function useDialogFocus(dialog: RefObject<unknown>, onEscape?: () => void): void {
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  }, [onEscape]);
+
+  useEffect(() => {
+    const node = dialog.current;
+    if (!(node instanceof HTMLElement)) return;
+    const active = document.activeElement;
+    const opener = active instanceof HTMLElement && active !== document.body ? active : null;
+    openDialogs.push(node);
+    const isNewest = () => openDialogs[openDialogs.length - 1] === node;
+    const focusInside = () => (focusablesIn(node)[0] ?? node).focus({ preventScroll: true });
+    focusInside();
+
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (!isNewest()) return;
+      if (event.key === 'Escape') {
+        const action = escape.current;
+        if (action === undefined) return;
+        event.preventDefault();
+        event.stopPropagation();
+        action();
+        return;
+      }
+      if (event.key !== 'Tab') return;
+      const items = focusablesIn(node);
+      const first = items[0];
+      const last = items[items.length - 1];
+      const current = document.activeElement;
+      if (first === undefined || last === undefined) {
+        event.preventDefault();
+        node.focus({ preventScroll: true });
+      } else if (!node.contains(current)) {
+        event.preventDefault();
+        (event.shiftKey ? last : first).focus();
+      } else if (event.shiftKey && current === first) {
+        event.preventDefault();
+        last.focus();
+      } else if (!event.shiftKey && current === last) {
+        event.preventDefault();
+        first.focus();
+      }
+    };
+    const onFocusIn = (event: FocusEvent) => {
+      if (!isNewest() || !(event.target instanceof Node) || node.contains(event.target)) return;
+      focusInside();
+    };
+    // The focused control went away (the dialog changed its content): focus what is there now.
+    let lost: ReturnType<typeof setTimeout> | undefined;
+    const onFocusOut = (event: FocusEvent) => {
+      if (event.relatedTarget !== null) return;
+      clearTimeout(lost);
+      lost = setTimeout(() => {
+        if (isNewest() && node.isConnected && !node.contains(document.activeElement)) {
+          focusInside();
+        }
+      }, 0);
+    };
+
+    const stopBack = addSystemBackListener(() => {
+      if (isNewest()) escape.current?.();
+      return true;
+    });
+
+    document.addEventListener('keydown', onKeyDown, true);
+    document.addEventListener('focusin', onFocusIn, true);
+    node.addEventListener('focusout', onFocusOut);
+    return () => {
+      stopBack();
+      clearTimeout(lost);
+      document.removeEventListener('keydown', onKeyDown, true);
+      document.removeEventListener('focusin', onFocusIn, true);
+      node.removeEventListener('focusout', onFocusOut);
+      openDialogs.splice(openDialogs.indexOf(node), 1);
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [dialog]);
+}

@@ -1,0 +1,46 @@
+import type { AxeResults, NodeResult } from 'axe-core';
+import type { Page } from 'playwright-core';
+
+const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
+
+/**
+ * Text and background colours that the app's design gives and that fall short of the 4.5:1 of
+ * the contrast rule; the app keeps them, so the audit lets them pass and nothing else.
+ */
+const PALETTE_PAIRS: readonly (readonly [string, string])[] = [
+  // Grey-blue text on the mint of the splash and the tab pages: 4.42.
+  ['#586559', '#d5ddd6'],
+  // The Google sign-in button: 3.12.
+  ['#ffffff', '#2196f3'],
+  // The alert's actions: 3.58.
+  ['#007aff', '#f2f2f2'],
+];
+
+function isPaletteContrast(node: NodeResult): boolean {
+  const check = node.any.find((result) => result.id === 'color-contrast');
+  const data = check?.data as { fgColor?: string; bgColor?: string } | undefined;
+  const pair = [data?.fgColor?.toLowerCase(), data?.bgColor?.toLowerCase()];
+  return PALETTE_PAIRS.some(([fg, bg]) => pair[0] === fg && pair[1] === bg);
+}
+
+interface AxeGlobal {
+  axe?: { run(context: Document, options: object): Promise<AxeResults> };
+}
+
+/**
+ * Runs axe-core on the page as it stands; one line per element it faults, the palette's own
+ * contrast left out.
+ */
+export async function accessibilityFaults(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => (globalThis as AxeGlobal).axe !== undefined))) {
+    await page.addScriptTag({ path: AXE_SOURCE });
+  }
+  const results = await page.evaluate(() =>
+    (globalThis as AxeGlobal).axe!.run(document, { resultTypes: ['violations'] }),
+  );
+  return results.violations.flatMap((violation) =>
+    violation.nodes
+      .filter((node) => violation.id !== 'color-contrast' || !isPaletteContrast(node))
+      .map((node) => `${violation.id}: ${node.target.join(' ')} (${node.failureSummary ?? ''})`),
+  );
+}

@@ -1,0 +1,36 @@
+import { openApp, type AppSession, type OpenOptions } from './browser';
+
+/** The guide whose last card the device holds when the shell starts. */
+export const GUIDE = 'Looking After Yourself, Dad';
+export const LAST_CARDS_KEY = 'kindro.prefs.v1:lastCards';
+
+/** The preference entry the guide reader leaves behind: the last card read. */
+function lastCardEntry(): string {
+  const card = JSON.stringify({ guide: GUIDE, id: 'card-self-care-02' });
+  return JSON.stringify({ k: 'string', v: card });
+}
+
+/**
+ * Opens the app at the tab shell: the first launch goes to onboarding, the next one to the shell.
+ * Before that second launch the device holds the last card of a guide, as if it had been read, so
+ * the continue banner offers it.
+ */
+export async function launchToShell(options: OpenOptions = {}): Promise<AppSession> {
+  const session = await openApp({ ...options, beforeLoad: (page) => page.clock.install() });
+  const { page } = session;
+  await page.getByTestId('splash').waitFor({ state: 'visible' });
+  await page.clock.runFor(11_000);
+  await page.getByText('Welcome', { exact: true }).waitFor({ state: 'visible' });
+  // Plain functions: page scripts must not need the test's compiled helpers.
+  await page.evaluate((entry) => localStorage.setItem(entry.key, entry.value), {
+    key: LAST_CARDS_KEY,
+    value: lastCardEntry(),
+  });
+  await page.reload();
+  await page.getByTestId('splash').waitFor({ state: 'visible' });
+  await page.clock.runFor(11_000);
+  await page.getByTestId('tabbar').waitFor({ state: 'visible' });
+  // From here on time runs as usual.
+  await page.clock.resume();
+  return session;
+}
