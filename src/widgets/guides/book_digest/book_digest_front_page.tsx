@@ -152,9 +152,7 @@ export function BookDigestFrontPage({ digest: given }: { digest: BookDigest }): 
       </Pressable>
       {sheet !== null ? (
         <PlayerSheet onClosed={sheet.closed} label={`Player: ${digest.bookTitle ?? ''}`}>
-          {(close) => (
-            <BookDigestPlayerPage digest={digest} controller={sheet.player} onClose={close} />
-          )}
+          <BookDigestPlayerPage digest={digest} controller={sheet.player} />
         </PlayerSheet>
       ) : null}
     </View>

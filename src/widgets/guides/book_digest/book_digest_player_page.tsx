@@ -15,6 +15,7 @@ import { playerPauseSvg } from '../icons/player_pause_svg';
 import { playerPlaySvg } from '../icons/player_play_svg';
 import type { BookDigestPlayerPageController } from './book_digest_player_page_controller';
 import { PlaySlider } from './components/player_slider';
+import { useSheetClose } from './player_sheet';
 
 const COVER_PLACEHOLDER = require('../../../../assets/images/cover_read.png');
 
@@ -73,12 +74,11 @@ function Cover({ digest }: { digest: BookDigest }): ReactElement {
 export const BookDigestPlayerPage = observer(function BookDigestPlayerPage({
   digest,
   controller,
-  onClose,
 }: {
   digest: BookDigest;
   controller: BookDigestPlayerPageController;
-  onClose: () => void;
 }): ReactElement {
+  const onClose = useSheetClose();
   return (
     <View style={styles.page} testID="player-page">
       <View style={styles.chevron}>

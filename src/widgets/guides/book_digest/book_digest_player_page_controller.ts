@@ -105,8 +105,9 @@ export class BookDigestPlayerPageController extends Controller {
     runInAction(() => {
       // Some sources tell their length only once they play.
       const item = this.audioPlayer.currentItem;
-      if (this.duration === 0 && item !== null && item.duration > 0) {
+      if (this.duration === 0 && item !== null && item.duration >= 1) {
         this.duration = Math.trunc(item.duration);
+        this.isPlaying = this.audioPlayer.playing.value;
       }
       this.position = whole;
     });

@@ -3,13 +3,27 @@ import BottomSheet, {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KRColors } from '../../../constants/KRcolors';
 import { useModalFocus } from '../../../platform/ui/modal_focus';
 
 const SNAP_POINTS = ['85%'];
+
+const SheetClose = createContext<() => void>(() => {});
+
+/** Closes the sheet the calling content lies in. */
+export function useSheetClose(): () => void {
+  return useContext(SheetClose);
+}
 
 function Backdrop(props: BottomSheetBackdropProps): ReactElement {
   return (
@@ -26,8 +40,8 @@ function Backdrop(props: BottomSheetBackdropProps): ReactElement {
 export interface PlayerSheetProps {
   /** Called once the sheet has closed, whichever way. */
   onClosed: () => void;
-  /** Its content, given the sheet's close action. */
-  children: (close: () => void) => ReactNode;
+  /** Its content, which finds the sheet's close action through `useSheetClose`. */
+  children: ReactNode;
   label: string;
 }
 
@@ -36,13 +50,13 @@ export interface PlayerSheetProps {
  * down, when its backdrop is tapped, with Escape or the system back action, and from its content.
  */
 export function PlayerSheet({ onClosed, children, label }: PlayerSheetProps): ReactElement {
-  const [sheet, setSheet] = useState<BottomSheet | null>(null);
+  const sheet = useRef<BottomSheet>(null);
   const dialog = useRef<View>(null);
-  const close = useCallback(() => sheet?.close(), [sheet]);
+  const close = useCallback(() => sheet.current?.close(), []);
   useModalFocus(dialog, close);
   return (
     <BottomSheet
-      ref={setSheet}
+      ref={sheet}
       index={0}
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
@@ -62,7 +76,7 @@ export function PlayerSheet({ onClosed, children, label }: PlayerSheetProps): Re
           accessibilityViewIsModal
           testID="player-sheet"
         >
-          {children(close)}
+          <SheetClose.Provider value={close}>{children}</SheetClose.Provider>
         </View>
       </BottomSheetView>
     </BottomSheet>
