@@ -22,6 +22,11 @@ const IMAGES = [
   { name: 'bell', width: 20, height: 20, scale: 3 },
   { name: 'close_dark', width: 12, height: 12, scale: 3 },
   { name: 'ic_guide_small', width: 20, height: 20, scale: 3 },
+  { name: 'close', width: 24, height: 24, scale: 3 },
+  { name: 'ic_quote_quote', width: 16, height: 16, scale: 3 },
+  { name: 'message_add', width: 40, height: 40, scale: 3 },
+  { name: 'email', width: 28, height: 28, scale: 3 },
+  { name: 'diamond', width: 40, height: 40, scale: 3 },
 ];
 
 // Names given on the command line render only those images.

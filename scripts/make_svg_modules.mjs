@@ -64,6 +64,66 @@ const MODULES = [
     module: 'src/widgets/tabbar/icons/tb_inactive_me_svg.ts',
     name: 'tbInactiveMeSvg',
   },
+  {
+    asset: 'assets/images/guide.svg',
+    module: 'src/widgets/guides/icons/guide_svg.ts',
+    name: 'guideSvg',
+  },
+  {
+    asset: 'assets/images/guide_without_logo.svg',
+    module: 'src/widgets/guides/icons/guide_without_logo_svg.ts',
+    name: 'guideWithoutLogoSvg',
+  },
+  {
+    asset: 'assets/images/guide_logo.svg',
+    module: 'src/widgets/guides/icons/guide_logo_svg.ts',
+    name: 'guideLogoSvg',
+  },
+  {
+    asset: 'assets/images/guide_new.svg',
+    module: 'src/widgets/guides/icons/guide_new_svg.ts',
+    name: 'guideNewSvg',
+  },
+  {
+    asset: 'assets/images/guide_started.svg',
+    module: 'src/widgets/guides/icons/guide_started_svg.ts',
+    name: 'guideStartedSvg',
+  },
+  {
+    asset: 'assets/images/guide_done.svg',
+    module: 'src/widgets/guides/icons/guide_done_svg.ts',
+    name: 'guideDoneSvg',
+  },
+  {
+    asset: 'assets/images/ic_speaker.svg',
+    module: 'src/widgets/guides/icons/ic_speaker_svg.ts',
+    name: 'icSpeakerSvg',
+  },
+  {
+    asset: 'assets/images/chevron.svg',
+    module: 'src/widgets/guides/icons/chevron_svg.ts',
+    name: 'chevronSvg',
+  },
+  {
+    asset: 'assets/images/player_backward.svg',
+    module: 'src/widgets/guides/icons/player_backward_svg.ts',
+    name: 'playerBackwardSvg',
+  },
+  {
+    asset: 'assets/images/player_forward.svg',
+    module: 'src/widgets/guides/icons/player_forward_svg.ts',
+    name: 'playerForwardSvg',
+  },
+  {
+    asset: 'assets/images/player_play.svg',
+    module: 'src/widgets/guides/icons/player_play_svg.ts',
+    name: 'playerPlaySvg',
+  },
+  {
+    asset: 'assets/images/player_pause.svg',
+    module: 'src/widgets/guides/icons/player_pause_svg.ts',
+    name: 'playerPauseSvg',
+  },
 ];
 
 /** The width and height of the drawing, from its viewBox, else from its width and height. */

@@ -64,6 +64,26 @@ const tab = (name, index) => ({
   },
 });
 
+/** TELLAN with the toddler chip selected. */
+async function tellanToddler(page) {
+  await openTab(page, 1);
+  await byTestId(page, 'guide-category-toddler').click();
+}
+
+/** TELLAN's second page, the digests. */
+async function tellanDigests(page) {
+  await openTab(page, 1);
+  await byTestId(page, 'guides-tab-1').click();
+  await byTestId(page, 'book-digests-page').waitFor({ state: 'visible' });
+}
+
+/** The front page of the first digest. */
+async function digestFrontPage(page) {
+  await tellanDigests(page);
+  await page.locator('[data-testid^="digest-item-"]').first().click();
+  await byTestId(page, 'digest-front-page').waitFor({ state: 'visible' });
+}
+
 async function dismissAlert(page) {
   const alert = byTestId(page, 'alert');
   await alert.getByText('OK', { exact: true }).click();
@@ -89,6 +109,20 @@ const SCREENS = [
   tab('posts', 2),
   tab('dads', 3),
   tab('me', 4),
+  { name: 'tellan-toddler', launch: laterLaunch, reach: tellanToddler },
+  { name: 'tellan-digests', launch: laterLaunch, reach: tellanDigests },
+  { name: 'digest-front-page', launch: laterLaunch, reach: digestFrontPage },
+  {
+    name: 'digest-player',
+    launch: laterLaunch,
+    reach: async (page) => {
+      await digestFrontPage(page);
+      // The audio plays on real time; the picture waits for the sheet to settle.
+      await page.clock.resume();
+      await byTestId(page, 'digest-play').click();
+      await byTestId(page, 'player-sheet').waitFor({ state: 'visible' });
+    },
+  },
   { name: 'alert', launch: laterLaunch, reach: profileHint },
   {
     name: 'account-chooser',

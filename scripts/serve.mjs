@@ -84,6 +84,29 @@ function fileFor(root, urlPath) {
   return undefined;
 }
 
+/**
+ * The one byte range a Range header asks for within `size` bytes: undefined for none (or a form
+ * this server does not serve, such as several ranges: the whole body answers), null when it lies
+ * outside the body.
+ */
+export function byteRange(header, size) {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
+  if (!match || (match[1] === '' && match[2] === '')) return undefined;
+  let start;
+  let end;
+  if (match[1] === '') {
+    const suffix = Number(match[2]);
+    if (suffix === 0) return null;
+    start = Math.max(0, size - suffix);
+    end = size - 1;
+  } else {
+    start = Number(match[1]);
+    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  }
+  if (start >= size || start > end) return null;
+  return { start, end };
+}
+
 function handler(root) {
   // Compressed bodies by encoding and file, each with the file's state it was made from.
   const compressed = new Map();
@@ -122,7 +145,23 @@ function handler(root) {
     // Caches must not hand a compressed answer to a client that did not ask for it.
     if (compressible) headers.Vary = 'Accept-Encoding';
     if (encoding) headers['Content-Encoding'] = encoding;
-    res.writeHead(200, headers);
+    let status = 200;
+    if (!compressible) {
+      // Browsers seek in audio only where the server answers byte ranges.
+      headers['Accept-Ranges'] = 'bytes';
+      const range = byteRange(req.headers.range, body.length);
+      if (range === null) {
+        res.writeHead(416, { 'Content-Range': `bytes */${body.length}` }).end();
+        return;
+      }
+      if (range !== undefined) {
+        status = 206;
+        headers['Content-Range'] = `bytes ${range.start}-${range.end}/${body.length}`;
+        body = body.subarray(range.start, range.end + 1);
+        headers['Content-Length'] = body.length;
+      }
+    }
+    res.writeHead(status, headers);
     res.end(req.method === 'HEAD' ? undefined : body);
   };
 }

@@ -30,7 +30,7 @@ const parseReference = new Date(2000, 0, 1);
 const epoch = new Timestamp(0, 0);
 
 /** Badges from the device's reading states; guides never opened here are new for two weeks. */
-function applyReadingStates(
+export function applyReadingStates(
   guides: readonly Guide[],
   states: ReadonlyMap<string, string | null>,
   now: number,

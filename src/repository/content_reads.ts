@@ -8,7 +8,7 @@ import { ReviewerModel } from '../core/models/reviewer_model';
 import { Tip } from '../core/models/tip';
 import { TodayGuide } from '../core/models/today_guide';
 import { UserModel } from '../core/models/user_model';
-import type { QuerySnapshot } from '../platform/document_store/types';
+import type { QuerySnapshot, Unsubscribe } from '../platform/document_store/types';
 import { services } from '../platform/services';
 import { groupBy } from './list_edits';
 import { randomIndex } from './random_index';
@@ -31,6 +31,14 @@ export abstract class ContentReads extends RepositoryBase {
 
   getAllGuides(): Promise<QuerySnapshot> {
     return this.store.collection(collections.guides).where('published', '==', true).get(server);
+  }
+
+  /** Follows the published guides: the first snapshot reports each one as added. */
+  watchPublishedGuides(onNext: (snapshot: QuerySnapshot) => void): Unsubscribe {
+    return this.store
+      .collection(collections.guides)
+      .where('published', '==', true)
+      .onSnapshot(onNext, (error) => console.warn('Following the guides failed', error));
   }
 
   relatedLinks(): Promise<QuerySnapshot> {
@@ -130,6 +138,14 @@ export abstract class ContentReads extends RepositoryBase {
       .where('published', '==', true)
       .get(cacheFallback);
     return snapshot.docs.map((doc) => BookDigest.fromSnapshot(doc));
+  }
+
+  /** Follows the published digests: the first snapshot reports each one as added. */
+  watchPublishedBookDigests(onNext: (snapshot: QuerySnapshot) => void): Unsubscribe {
+    return this.store
+      .collection(collections.digests)
+      .where('published', '==', true)
+      .onSnapshot(onNext, (error) => console.warn('Following the digests failed', error));
   }
 
   /**

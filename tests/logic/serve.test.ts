@@ -102,6 +102,23 @@ describe('the web build server', () => {
     expect(head.body.length).toBe(0);
   });
 
+  it.each([
+    ['bytes=2-5', 206, 'bytes 2-5/8', [2, 6]],
+    ['bytes=6-', 206, 'bytes 6-7/8', [6, 8]],
+    ['bytes=-3', 206, 'bytes 5-7/8', [5, 8]],
+    ['bytes=4-99', 206, 'bytes 4-7/8', [4, 8]],
+    ['bytes=8-', 416, 'bytes */8', [0, 0]],
+    ['bytes=0-1,4-5', 200, undefined, [0, 8]],
+  ])('answers Range %j of a picture with %i', async (range, status, contentRange, [from, to]) => {
+    // Audio is sent the same way: the browser seeks in it only through byte ranges.
+    const answer = await get('127.0.0.1', port, '/logo.png', { Range: range });
+    expect([answer.status, answer.headers['content-range']]).toEqual([status, contentRange]);
+    if (status !== 416) {
+      expect(answer.headers['accept-ranges']).toBe('bytes');
+      expect(answer.body.equals(PICTURE.subarray(from, to))).toBe(true);
+    }
+  });
+
   it('answers on localhost over both IPv4 and IPv6', async () => {
     for (const host of ['127.0.0.1', '::1']) {
       const answer = await get(host, port, '/app.js');

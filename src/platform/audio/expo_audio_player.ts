@@ -10,6 +10,8 @@ import type { AudioItem, AudioPlayer, AudioPlayers, AudioTrack } from './types';
 
 const STATUS_INTERVAL_MS = 500;
 const LOAD_TIMEOUT_MS = 30_000;
+/** How long a loaded audio may take to tell its length before it opens as one of no length. */
+const DURATION_GRACE_MS = 2_000;
 
 let audioModeSet: Promise<void> | undefined;
 
@@ -60,8 +62,10 @@ class ExpoAudioPlayer implements AudioPlayer {
 
   private waitForLoad(): Promise<void> {
     return new Promise((resolve, reject) => {
+      let grace: ReturnType<typeof setTimeout> | undefined;
       const done = (error?: Error) => {
         clearTimeout(timer);
+        clearTimeout(grace);
         this.statusListeners.delete(listener);
         if (error === undefined) resolve();
         else reject(error);
@@ -69,7 +73,10 @@ class ExpoAudioPlayer implements AudioPlayer {
       const listener = (status: AudioStatus) => {
         const error = errorOf(status);
         if (error !== null) done(new Error(`The audio could not be played: ${error}`));
-        else if (status.isLoaded) done();
+        else if (!status.isLoaded) return;
+        // The browser tells the length a moment after the first status: wait for it a little.
+        else if (status.duration > 0 || this.player.duration > 0) done();
+        else grace ??= setTimeout(() => done(), DURATION_GRACE_MS);
       };
       const timer = setTimeout(
         () => done(new Error('The audio did not load in time')),

@@ -1,4 +1,45 @@
-import { Controller } from '../../platform/state/controller';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { createRef } from 'react';
+import type { ScrollView } from 'react-native';
 
-/** The state of the TELLAN tab page that holds the guide and digest lists. */
-export class GuideBookDigestPageController extends Controller {}
+import { FirebaseAnalyticsManager } from '../../platform/analytics/analytics_manager';
+import { appConfig } from '../../platform/config';
+import { Controller } from '../../platform/state/controller';
+import { Helper } from '../../utils/helper';
+import { TabController } from '../tabbar/tab_controller';
+
+/** The pages of the TELLAN tab, by index. */
+export const GuidesTab = { guides: 0, digests: 1 } as const;
+
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => console.warn(`${what} failed`, error);
+}
+
+/** The state of the TELLAN tab page: which of its two lists shows, and its top bar. */
+export class GuideBookDigestPageController extends Controller {
+  readonly tabController = new TabController(2, GuidesTab.guides);
+  isScrolling = false;
+  readonly scrollController = createRef<ScrollView>();
+
+  constructor() {
+    super();
+    makeObservable(this, { isScrolling: observable });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.tabController.addListener(() => {
+      runInAction(() => {
+        this.isScrolling = false;
+      });
+    });
+  }
+
+  /** The share banner: the app's address in the platform's share sheet. */
+  tellADadFriend(): void {
+    FirebaseAnalyticsManager.sendEvent('tell_a_dad_banner_tap').catch(
+      logFailure('Event tell_a_dad_banner_tap'),
+    );
+    Helper.openShare(`Kindro app: ${appConfig().makerSiteUrl}`).catch(logFailure('Sharing'));
+  }
+}

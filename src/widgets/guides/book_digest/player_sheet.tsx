@@ -1,0 +1,93 @@
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { KRColors } from '../../../constants/KRcolors';
+import { useModalFocus } from '../../../platform/ui/modal_focus';
+
+const SNAP_POINTS = ['85%'];
+
+const SheetClose = createContext<() => void>(() => {});
+
+/** Closes the sheet the calling content lies in. */
+export function useSheetClose(): () => void {
+  return useContext(SheetClose);
+}
+
+function Backdrop(props: BottomSheetBackdropProps): ReactElement {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="close"
+      accessibilityLabel="Close the player"
+    />
+  );
+}
+
+export interface PlayerSheetProps {
+  /** Called once the sheet has closed, whichever way. */
+  onClosed: () => void;
+  /** Its content, which finds the sheet's close action through `useSheetClose`. */
+  children: ReactNode;
+  label: string;
+}
+
+/**
+ * A modal bottom sheet, 85 % of the height, with top corners of radius 36. It closes when pulled
+ * down, when its backdrop is tapped, with Escape or the system back action, and from its content.
+ */
+export function PlayerSheet({ onClosed, children, label }: PlayerSheetProps): ReactElement {
+  const sheet = useRef<BottomSheet>(null);
+  const dialog = useRef<View>(null);
+  const close = useCallback(() => sheet.current?.close(), []);
+  useModalFocus(dialog, close);
+  return (
+    <BottomSheet
+      ref={sheet}
+      index={0}
+      snapPoints={SNAP_POINTS}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      onClose={onClosed}
+      backdropComponent={Backdrop}
+      handleComponent={null}
+      backgroundStyle={styles.background}
+    >
+      <BottomSheetView style={styles.fill}>
+        <View
+          ref={dialog}
+          style={styles.fill}
+          role="dialog"
+          aria-modal
+          aria-label={label}
+          accessibilityViewIsModal
+          testID="player-sheet"
+        >
+          <SheetClose.Provider value={close}>{children}</SheetClose.Provider>
+        </View>
+      </BottomSheetView>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: {
+    backgroundColor: `${KRColors.mintColor}`,
+    borderTopLeftRadius: 36,
+    borderTopRightRadius: 36,
+  },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,8 @@
+// Generated from assets/images/guide_started.svg by scripts/make_svg_modules.mjs: edit the asset, not this.
+import type { SvgModule } from '../../reuses/svg_module';
+
+export const guideStartedSvg: SvgModule = {
+  xml: '<svg xmlns="http://www.w3.org/2000/svg" width="50" height="14" viewBox="0 0 50 14">\n  <rect x="0.5" y="0.5" width="49" height="13" rx="7" fill="#FFFFFF" stroke="#586559" stroke-width="1"/>\n  <text x="25" y="10.2" text-anchor="middle" font-family="Arial, Helvetica, sans-serif" font-size="8" font-weight="700" letter-spacing="0.6" fill="#586559">STARTED</text>\n</svg>\n',
+  width: 50,
+  height: 14,
+};

@@ -1,0 +1,126 @@
+import type { Page } from 'playwright-core';
+
+import { expectClean, openApp, screenshot, type AppSession } from './support/browser';
+
+/** Opens the app at the tab shell: the first launch goes to onboarding, the next to the shell. */
+async function launchToShell(): Promise<AppSession> {
+  const session = await openApp({ beforeLoad: (page) => page.clock.install() });
+  const { page } = session;
+  await page.getByTestId('splash').waitFor({ state: 'visible' });
+  await page.clock.runFor(11_000);
+  await page.getByText('Welcome', { exact: true }).waitFor({ state: 'visible' });
+  await page.reload();
+  await page.getByTestId('splash').waitFor({ state: 'visible' });
+  await page.clock.runFor(11_000);
+  await page.getByTestId('tabbar').waitFor({ state: 'visible' });
+  // From here on time runs as usual, so that the audio plays.
+  await page.clock.resume();
+  return session;
+}
+
+function guideTitles(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid="guides-page"] [data-testid^="guide-item-"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+}
+
+/** The first digest's ring, as the percentage it shows. */
+async function ringOf(page: Page): Promise<number> {
+  const ring = page.locator('[data-testid^="digest-item-"] [data-testid="digest-ring"]').first();
+  return Number(await ring.getAttribute('aria-valuenow'));
+}
+
+/** Seconds of a label such as "0:19". */
+async function elapsedSeconds(page: Page): Promise<number> {
+  const [minutes, seconds] = ((await page.getByTestId('play-elapsed').textContent()) ?? '')
+    .split(':')
+    .map(Number);
+  return (minutes ?? 0) * 60 + (seconds ?? 0);
+}
+
+jest.setTimeout(60_000);
+
+describe('the TELLAN tab', () => {
+  let session: AppSession;
+
+  beforeAll(async () => {
+    session = await launchToShell();
+    await session.page.getByTestId('nav-bar-item-1').click();
+    await session.page.getByTestId('guides-page').waitFor({ state: 'visible' });
+  }, 40_000);
+  afterAll(async () => {
+    await session.close();
+  });
+
+  it('filters the guides by a category chip and opens a guide in the reader', async () => {
+    const { page } = session;
+    const forAll = await guideTitles(page);
+    expect(forAll.length).toBeGreaterThan(0);
+
+    const toddler = page.getByTestId('guide-category-toddler');
+    await toddler.click();
+    expect(await toddler.getAttribute('aria-checked')).toBe('true');
+    const underToddler = await guideTitles(page);
+    // A category's own guides come first, the guides for all dads after them.
+    expect(underToddler.length).toBeGreaterThan(forAll.length);
+    expect(underToddler.slice(-forAll.length)).toEqual(forAll);
+    await screenshot(page, 'tellan_toddler');
+
+    await page.locator('[data-testid="guides-page"] [data-testid^="guide-item-"]').first().click();
+    const reader = page.getByTestId('placeholder-page');
+    await reader.waitFor({ state: 'visible' });
+    await page.goBack();
+    await reader.waitFor({ state: 'detached' });
+    expectClean(session);
+  });
+
+  it('plays a digest in a modal sheet, jumps 15 s, and moves its ring on close', async () => {
+    const { page } = session;
+    await page.getByTestId('guides-tab-1').click();
+    await page.getByTestId('book-digests-page').waitFor({ state: 'visible' });
+    expect(await ringOf(page)).toBe(0);
+
+    await page.locator('[data-testid^="digest-item-"]').first().click();
+    const play = page.getByTestId('digest-play');
+    await play.click();
+    const sheet = page.getByTestId('player-sheet');
+    await sheet.waitFor({ state: 'visible' });
+    expect(await sheet.getAttribute('role')).toBe('dialog');
+    // Focus moved into the dialog.
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
+      'Close the player',
+    );
+    // The audio really plays: its position moves on by itself.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="play-elapsed"]')?.textContent !== '0:00',
+    );
+    const title = await page.getByTestId('digest-front-page').getByRole('heading').textContent();
+    expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(title);
+
+    const before = await elapsedSeconds(page);
+    await page.getByTestId('player-forward').click();
+    // Plain code inside the page: no compiled helpers there.
+    await page.waitForFunction((least) => {
+      const text = document.querySelector('[data-testid="play-elapsed"]')?.textContent ?? '';
+      const parts = text.split(':');
+      return Number(parts[0]) * 60 + Number(parts[1]) >= least;
+    }, before + 15);
+    await screenshot(page, 'tellan_player');
+
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(
+      'digest-play',
+    );
+    await page.getByTestId('digest-front-close').click();
+    await page.getByTestId('digest-front-page').waitFor({ state: 'detached' });
+    // At least the 15 s jumped, of a demo digest of at most 30 s.
+    expect(await ringOf(page)).toBeGreaterThanOrEqual(50);
+    await page
+      .getByTestId('continue-banner')
+      .getByText(title ?? '', { exact: true })
+      .waitFor();
+    await screenshot(page, 'tellan_digests_after');
+    expectClean(session);
+  });
+});
