@@ -24,9 +24,12 @@ function focusIsInside(page: Page, testId: string): Promise<boolean> {
   ) as Promise<boolean>;
 }
 
-/** The tab the bar marks as selected. */
+/** The tab the shell's bar marks as selected (pages may hold tabs of their own). */
 async function selectedTab(page: Page): Promise<string | null> {
-  return page.getByRole('tab', { selected: true }).getAttribute('aria-label');
+  return page
+    .getByRole('navigation')
+    .getByRole('tab', { selected: true })
+    .getAttribute('aria-label');
 }
 
 // Two launches of the app, each held 10 s by the splash on a fake clock.

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import { useContext, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KRColors } from '../../constants/KRcolors';
@@ -7,7 +7,9 @@ import { Get } from '../../platform/state/locator';
 import { useController } from '../../platform/state/use_controller';
 import { Fonts } from '../../platform/ui/fonts';
 import { ResourceSavingView } from '../../platform/ui/resource_saving_view';
-import { FrostedBackdrop } from '../tabbar/frosted_backdrop';
+import { FrostedBackdrop } from '../reuses/frosted_backdrop';
+import { TabPanelContext } from '../reuses/tab_page_context';
+import { TabPageTitle } from '../reuses/tab_page_frame';
 import { TopBar } from '../reuses/top_bar';
 import { BookDigestsPage } from './book_digest/book_digests_page';
 import { BookDigestsPageController } from './book_digest/book_digests_page_controller';
@@ -71,14 +73,27 @@ export const GuidesBookDigestsPage = observer(function GuidesBookDigestsPage(): 
   const digests = Get.putIfAbsent(BookDigestsPageController, () => new BookDigestsPageController());
   const onDigests = controller.tabController.index === GuidesTab.digests;
   const shown = onDigests ? digests : guides;
+  // The shell's TELLAN tab names both lists.
+  const panel = useContext(TabPanelContext);
   return (
-    <View style={styles.page} testID="guides-tab-page">
-      <ResourceSavingView visible={!onDigests}>
-        <GuidesPage />
-      </ResourceSavingView>
-      <ResourceSavingView visible={onDigests}>
-        <BookDigestsPage controller={digests} />
-      </ResourceSavingView>
+    <View style={styles.page} role="main" testID="guides-tab-page">
+      {/* The bar shows the two tabs' labels; the page's heading names the list on show. */}
+      <View style={styles.heading}>
+        <TabPageTitle>{onDigests ? 'BOOK DIGESTS' : 'KINDRO GUIDES'}</TabPageTitle>
+      </View>
+      <View
+        style={styles.lists}
+        {...(panel === undefined
+          ? {}
+          : { role: 'tabpanel', id: panel.panel, 'aria-labelledby': panel.tab })}
+      >
+        <ResourceSavingView visible={!onDigests}>
+          <GuidesPage />
+        </ResourceSavingView>
+        <ResourceSavingView visible={onDigests}>
+          <BookDigestsPage controller={digests} />
+        </ResourceSavingView>
+      </View>
       <View style={styles.bar}>
         <FrostedBackdrop />
         <TopBar
@@ -94,7 +109,10 @@ export const GuidesBookDigestsPage = observer(function GuidesBookDigestsPage(): 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: `${KRColors.mintColor}` },
+  lists: { flex: 1 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  // Read by assistive technology, not drawn: the tab labels say the same on screen.
+  heading: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   tabs: { flexDirection: 'row', flex: 1, alignItems: 'flex-end', paddingHorizontal: 12 },
   tab: { flex: 1, alignItems: 'center', paddingBottom: 8 },
   labelBox: {

@@ -28,7 +28,6 @@ export function GuideItem({ guide }: { guide: Guide }): ReactElement {
   return (
     <Pressable
       role="button"
-      accessibilityLabel={`${guide.coverTitle ?? ''}, ${byLine}`}
       onPress={open}
       style={styles.row}
       testID={`guide-item-${guide.id ?? guide.title}`}

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, useState, type ReactElement } from 'react';
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { KRColors } from '../../constants/KRcolors';
@@ -15,6 +14,7 @@ import { GuideCategories } from './guide_categories';
 import { GuideItem } from './guide_item';
 import { GuidesPageController } from './guides_page_controller';
 import { ListDivider, topBarClearance } from './list_parts';
+import { DecorativeImage } from '../reuses/decorative_image';
 
 const MESSAGE_ADD = require('../../../assets/images/message_add.png');
 const EMAIL = require('../../../assets/images/email.png');
@@ -61,7 +61,6 @@ export const GuidesPage = observer(function GuidesPage(): ReactElement {
       <GuideRows guides={guides.slice(0, ROWS_BEFORE_BANNER)} />
       <Pressable
         role="button"
-        accessibilityLabel="Don't find what you're looking for? Post a question"
         onPress={() => controller.createNewQuestion()}
         style={styles.banner}
         testID="guides-question-banner"
@@ -85,7 +84,7 @@ export const GuidesPage = observer(function GuidesPage(): ReactElement {
         <Text style={styles.emailText} allowFontScaling={false}>
           Want to contribute a Guide? Email us!
         </Text>
-        <Image source={EMAIL} style={styles.emailIcon} contentFit="contain" alt="" />
+        <DecorativeImage source={EMAIL} style={styles.emailIcon} contentFit="contain" />
       </Pressable>
       <Text style={styles.note} allowFontScaling={false}>
         Kindro is constantly working with parenting professionals to offer new Guides on fatherhood
@@ -93,7 +92,6 @@ export const GuidesPage = observer(function GuidesPage(): ReactElement {
       </Text>
       <Pressable
         role="button"
-        accessibilityLabel="Tell A Dad Friend About Kindro"
         onPress={() => tabPage.tellADadFriend()}
         testID="guides-share-banner"
       >

@@ -1,9 +1,10 @@
-import { Image, type ImageSource } from 'expo-image';
+import type { ImageSource } from 'expo-image';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { KRColors } from '../../constants/KRcolors';
 import { Fonts } from '../../platform/ui/fonts';
+import { DecorativeImage } from './decorative_image';
 
 export interface SharedItemBannerProps {
   title: string;
@@ -17,7 +18,7 @@ export function SharedItemBanner({ title, subtitle, icon }: SharedItemBannerProp
   return (
     <View style={styles.banner}>
       <View style={styles.iconGap} />
-      <Image
+      <DecorativeImage
         source={icon}
         tintColor={`${KRColors.greenColor}`}
         contentFit="contain"

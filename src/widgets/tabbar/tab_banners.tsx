@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { Fonts } from '../../platform/ui/fonts';
 import { FrostedBackdrop } from '../reuses/frosted_backdrop';
 import type { TodayPageController } from '../today/today_page_controller';
 import type { TabbarWidgetController } from './tabbar_widget_controller';
+import { DecorativeImage } from '../reuses/decorative_image';
 
 const BELL = require('../../../assets/images/bell.png');
 const CLOSE = require('../../../assets/images/close_dark.png');
@@ -45,7 +45,7 @@ function BannerStrip({
         accessibilityLabel={`${firstLine} ${secondLine}`}
         testID={`${testID}-open`}
       >
-        <Image source={icon} style={styles.icon} contentFit="contain" alt="" />
+        <DecorativeImage source={icon} style={styles.icon} contentFit="contain" />
         <View style={styles.texts}>
           <Text style={styles.firstLine} numberOfLines={1} allowFontScaling={false}>
             {firstLine}
@@ -62,7 +62,7 @@ function BannerStrip({
         accessibilityLabel="Close"
         testID={`${testID}-close`}
       >
-        <Image source={CLOSE} style={styles.closeIcon} contentFit="contain" alt="" />
+        <DecorativeImage source={CLOSE} style={styles.closeIcon} contentFit="contain" />
       </Pressable>
     </View>
   );

@@ -14,6 +14,8 @@ const PALETTE_PAIRS: readonly (readonly [string, string])[] = [
   ['#ffffff', '#2196f3'],
   // The alert's actions: 3.58.
   ['#007aff', '#f2f2f2'],
+  // Grey-blue text on the green of the guides' e-mail invitation: 3.56.
+  ['#586559', '#87d5b3'],
 ];
 
 function isPaletteContrast(node: NodeResult): boolean {

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop, SvgXml } from 'react-native-svg';
@@ -15,6 +14,7 @@ import { digestToPlay, playBookDigest } from './book_digest_front_page_controlle
 import type { BookDigestPlayerPageController } from './book_digest_player_page_controller';
 import { BookDigestPlayerPage } from './book_digest_player_page';
 import { PlayerSheet } from './player_sheet';
+import { DecorativeImage } from '../../reuses/decorative_image';
 
 const QUOTE = require('../../../../assets/images/ic_quote_quote.png');
 const CLOSE = require('../../../../assets/images/close.png');
@@ -126,7 +126,7 @@ export function BookDigestFrontPage({ digest: given }: { digest: BookDigest }): 
         </Pressable>
         <View style={styles.intro}>
           <ScrollView contentContainerStyle={styles.introContent}>
-            <Image source={QUOTE} style={styles.quote} contentFit="contain" alt="" />
+            <DecorativeImage source={QUOTE} style={styles.quote} contentFit="contain" />
             <Text style={styles.introText} allowFontScaling={false}>
               {digest.intro}
             </Text>
@@ -142,12 +142,11 @@ export function BookDigestFrontPage({ digest: given }: { digest: BookDigest }): 
         style={[styles.close, { top: SizeConfig.hasNotch ? 35 : 25 }]}
         testID="digest-front-close"
       >
-        <Image
+        <DecorativeImage
           source={CLOSE}
           style={styles.closeIcon}
           tintColor={`${KRColors.grayBlueColor.withAlpha(CLOSE_ALPHA)}`}
           contentFit="contain"
-          alt=""
         />
       </Pressable>
       {sheet !== null ? (

@@ -23,7 +23,6 @@ export function BookDigestItem({ digest }: { digest: BookDigest }): ReactElement
   return (
     <Pressable
       role="button"
-      accessibilityLabel={`${title}, ${length}, ${percent} % listened`}
       onPress={() => {
         openDigestFrontPage(digest).catch((error: unknown) =>
           console.warn('Opening the digest failed', error),

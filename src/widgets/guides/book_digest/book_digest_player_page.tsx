@@ -16,6 +16,7 @@ import { playerPlaySvg } from '../icons/player_play_svg';
 import type { BookDigestPlayerPageController } from './book_digest_player_page_controller';
 import { PlaySlider } from './components/player_slider';
 import { useSheetClose } from './player_sheet';
+import { DecorativeImage } from '../../reuses/decorative_image';
 
 const COVER_PLACEHOLDER = require('../../../../assets/images/cover_read.png');
 
@@ -48,7 +49,7 @@ function Cover({ digest }: { digest: BookDigest }): ReactElement {
     <View style={styles.coverBox}>
       {!loaded ? (
         <View style={StyleSheet.absoluteFill}>
-          <Image source={COVER_PLACEHOLDER} style={styles.cover} contentFit="contain" alt="" />
+          <DecorativeImage source={COVER_PLACEHOLDER} style={styles.cover} contentFit="contain" />
           <ActivityIndicator
             style={StyleSheet.absoluteFill}
             size={Platform.OS === 'android' ? 'large' : 40}
