@@ -27,6 +27,12 @@ export class RecordFormatError extends Error {
   }
 }
 
+// The times a record holds: Cloud Firestore's range, the years 1 to 9999, all of which a Date
+// shows. Beyond it a time reads as an invalid date, which would fail or be written back as null.
+const MIN_SECONDS = -62_135_596_800;
+const MAX_SECONDS = 253_402_300_799;
+const MILLIS_PER_SECOND = 1000;
+
 function describeValue(value: unknown): string {
   if (value instanceof Timestamp) return `a timestamp (${value.toString()})`;
   if (Array.isArray(value)) return 'a list';
@@ -77,10 +83,27 @@ export class FieldReader {
     return this.wrongType(key, 'a boolean', value);
   }
 
+  /** A timestamp within the years 1 to 9999. */
   timestamp(key: string): Timestamp | undefined {
     const value = this.any(key);
-    if (value === undefined || value instanceof Timestamp) return value;
-    return this.wrongType(key, 'a timestamp', value);
+    if (value === undefined) return undefined;
+    if (!(value instanceof Timestamp)) return this.wrongType(key, 'a timestamp', value);
+    if (value.seconds < MIN_SECONDS || value.seconds > MAX_SECONDS) {
+      return this.fail(key, `must be a time in the years 1 to 9999, found ${value.toString()}`);
+    }
+    return value;
+  }
+
+  /** A time as whole milliseconds since the epoch, within the years 1 to 9999. */
+  millis(key: string): number | undefined {
+    const value = this.int(key);
+    if (
+      value !== undefined &&
+      (value < MIN_SECONDS * MILLIS_PER_SECOND || value >= (MAX_SECONDS + 1) * MILLIS_PER_SECOND)
+    ) {
+      return this.fail(key, `must be a time in the years 1 to 9999, found ${value}`);
+    }
+    return value;
   }
 
   /** For keys without a default: absent or null fails. */
