@@ -138,11 +138,19 @@ function readTypedMap<T>(
 }
 
 /**
- * Sets one entry of a JSON map, reading and writing in one go. A stored text that does not read
- * as a JSON object fails here instead of being replaced, which would drop the other entries.
+ * Sets one entry of a JSON map, reading and writing in one go. A stored map that its getter
+ * refuses fails here too, before it is written back: replacing it would drop the other entries,
+ * and a deeply nested one would exhaust the stack in `JSON.stringify`.
  */
-function setMapEntry(store: PreferenceStore, key: string, name: string, value: unknown): void {
-  const entries = readJsonMap(store, key);
+function setMapEntry<T>(
+  store: PreferenceStore,
+  key: string,
+  isValue: (value: unknown) => value is T,
+  expected: string,
+  name: string,
+  value: T,
+): void {
+  const entries = readTypedMap(store, key, isValue, expected);
   entries.set(name, value);
   persistBehind(store.setString(key, JSON.stringify(Object.fromEntries(entries))), key);
 }
@@ -362,7 +370,7 @@ export class SharedPreferenceHelper {
   }
 
   static async setBoolState(name: string, value: boolean): Promise<void> {
-    setMapEntry(await preferences(), keys.boolStates, name, value);
+    setMapEntry(await preferences(), keys.boolStates, isBool, 'a boolean', name, value);
   }
 
   /** When each prompt was last shown, in milliseconds since the epoch, by prompt name. */
@@ -372,7 +380,8 @@ export class SharedPreferenceHelper {
 
   static async setTimeState(name: string, time: number): Promise<void> {
     const store = await preferences();
-    setMapEntry(store, keys.timeStates, name, requireInt(keys.timeStates, time));
+    const key = keys.timeStates;
+    setMapEntry(store, key, isInt, 'an integer', name, requireInt(key, time));
   }
 
   /** By guide title: the id of the last card read, or null once the guide was read to the end. */
@@ -388,7 +397,8 @@ export class SharedPreferenceHelper {
   /** Without a card id the guide counts as finished, here and on the server. */
   static async setGuideReadingState(title: string, cardId?: string | null): Promise<void> {
     const id = cardId ?? undefined;
-    setMapEntry(await preferences(), keys.guideReadingStates, title, id ?? null);
+    const store = await preferences();
+    setMapEntry(store, keys.guideReadingStates, isTextOrNull, 'a text or null', title, id ?? null);
     startReadingStateUpdate(title, id, id === undefined);
   }
 
@@ -400,6 +410,6 @@ export class SharedPreferenceHelper {
   static async setBookDigestProgresses(digestId: string, seconds: number): Promise<void> {
     const store = await preferences();
     const key = keys.bookDigestProgresses;
-    setMapEntry(store, key, digestId, requireInt(key, seconds));
+    setMapEntry(store, key, isInt, 'an integer', digestId, requireInt(key, seconds));
   }
 }
