@@ -111,10 +111,16 @@ describe('LocalDocumentStore persistence', () => {
     expect((await reloaded.doc('users/u1').get()).data()).toEqual({ name: 'kept' });
   });
 
-  it('starts from the seed when the saved documents are damaged', async () => {
+  const nested = (depth: number) => `{"g1": {"k": ${'['.repeat(depth)}${']'.repeat(depth)}}}`;
+  it.each([
+    ['a reserved key', '{"g1": {"__proto__": {}}}'],
+    ['lists nested 1,000 deep', nested(1_000)],
+    ['lists nested 50,000 deep', nested(50_000)],
+    ['an id holding "/"', '{"a/b": {"title": "Sleep"}}'],
+  ])('starts from the seed when the saved documents hold %s', async (_, saved) => {
     const storage = new MemoryKeyValueStorage();
     storage.items.set('kindro.documents.v1:index', '["guides"]');
-    storage.items.set('kindro.documents.v1:collection:guides', '{"g1": {"__proto__": {}}}');
+    storage.items.set('kindro.documents.v1:collection:guides', saved);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const store = await LocalDocumentStore.open({
       persistence: memoryPersistence(storage),
