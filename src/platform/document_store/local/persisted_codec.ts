@@ -2,6 +2,7 @@ import { checkDocumentData, MAX_NESTING } from '../data_validation';
 import { checkDocumentId } from '../paths';
 import { Timestamp } from '../timestamp';
 import { StoreError, type DocumentData, type DocumentValue } from '../types';
+import type { CollectionDocuments } from './document_persistence';
 
 // A timestamp is written as {"__timestamp__": [seconds, nanoseconds]}: keys of that form are
 // reserved, so no stored map can be mistaken for one.
@@ -63,9 +64,9 @@ function decodeMap(json: { [key: string]: Json }, depth: number): DocumentData {
 }
 
 /** The JSON text of one collection's documents. */
-export function encodeCollection(documents: ReadonlyMap<string, DocumentData>): string {
+export function encodeCollection(documents: CollectionDocuments): string {
   const out: { [id: string]: Json } = {};
-  for (const [id, data] of documents) out[id] = encodeMap(data);
+  for (const { id, data } of documents) out[id] = encodeMap(data);
   return JSON.stringify(out);
 }
 
