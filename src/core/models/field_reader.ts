@@ -43,7 +43,11 @@ function describeValue(value: unknown): string {
 
 /** Copies the keys of `init` that hold a value, so that field defaults stay for the others. */
 export function assignDefined(target: object, init: object): void {
-  for (const [key, value] of Object.entries(init)) {
+  // A plain loop: `Object.entries` would make an array per key of every record read.
+  const source = init as Record<string, unknown>;
+  for (const key in source) {
+    if (!Object.prototype.hasOwnProperty.call(source, key)) continue;
+    const value = source[key];
     if (value !== undefined) (target as Record<string, unknown>)[key] = value;
   }
 }
@@ -60,8 +64,12 @@ export class FieldReader {
 
   /** The value under `key`, whatever its type; undefined when absent or null. */
   any(key: string): unknown {
-    const value = Object.prototype.hasOwnProperty.call(this.map, key) ? this.map[key] : undefined;
-    return value === null ? undefined : value;
+    const value = this.map[key];
+    if (value === undefined || value === null) return undefined;
+    // What the map inherits (such as "constructor") is a function or an object, never a field;
+    // only those need the slower check of the map's own keys.
+    if (typeof value !== 'object' && typeof value !== 'function') return value;
+    return Object.prototype.hasOwnProperty.call(this.map, key) ? value : undefined;
   }
 
   text(key: string): string | undefined {
@@ -129,9 +137,9 @@ export function textForm(value: unknown): string {
   return String(value);
 }
 
-/** The map of a document that must exist. */
+/** The map of a document that must exist, read without a copy where the store offers one. */
 export function snapshotData(record: string, snapshot: DocumentSnapshot): FieldMap {
-  const data = snapshot.data();
+  const data = snapshot.readData ? snapshot.readData() : snapshot.data();
   if (data === undefined) {
     throw new RecordFormatError(record, '', `document ${snapshot.ref.path} does not exist`);
   }

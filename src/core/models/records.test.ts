@@ -9,7 +9,7 @@ import { CardModel } from './card_model';
 import { CardType, FavoriteType, GuideCategory, NotificationType, ProgressState } from './enums';
 import { FatherhoodNews } from './fatherhood_news';
 import { FavoriteModel } from './favorite_model';
-import { RecordFormatError } from './field_reader';
+import { FieldReader, RecordFormatError, type FieldMap } from './field_reader';
 import { FooterLink } from './footer_link';
 import { Guide } from './guide';
 import { GuideReadingState } from './guide_reading_state';
@@ -245,6 +245,16 @@ describe('values of the wrong type fail the conversion, naming the key', () => {
       last.toMillis(),
     );
     expect(UserModel.fromJson({ date_joined: first }).dateJoined).toMatch(/^000[01]-/);
+  });
+
+  it('reads no member that every map inherits as a field', () => {
+    const reader = new FieldReader('Record', JSON.parse('{"own": 1}') as FieldMap);
+    expect(['constructor', 'toString', '__proto__', 'own'].map((key) => reader.any(key))).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      1,
+    ]);
   });
 
   it('accepts any type under the keys that take one', () => {
