@@ -53,12 +53,18 @@ function generator(seed: number) {
   };
 }
 
-function collection(count: number, build: (index: number) => [string, DocumentData]) {
+const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+/**
+ * The documents under `ids`, built in id order, the `index` of each telling its place in `ids`
+ * before sorting. A store opened from its save holds its documents in memory in id order (each
+ * with its texts beside it); building them in that order lays the community out the same way.
+ */
+function collection(ids: readonly string[], build: (id: string, index: number) => DocumentData) {
+  const order = ids.map((id, index) => [id, index] as const);
+  order.sort(([a], [b]) => byText(a, b));
   const docs: Record<string, DocumentData> = {};
-  for (let i = 0; i < count; i++) {
-    const [id, data] = build(i);
-    docs[id] = data;
-  }
+  for (const [id, index] of order) docs[id] = build(id, index);
   return docs;
 }
 
@@ -66,118 +72,102 @@ function collection(count: number, build: (index: number) => [string, DocumentDa
 export function buildCommunity(scale: number): { dataset: DocumentDataset; documents: number } {
   const g = generator(scale * 7919);
   const n = (count: number) => count * scale;
+  const newIds = (count: number) => Array.from({ length: count }, () => g.id());
 
   const userIds = Array.from({ length: n(baseCounts.users) }, () => g.id());
   const usernames = userIds.map((_, i) => `dad_${i}`);
-  const users = collection(userIds.length, (i) => [
-    g.id(),
-    {
-      email: `dad${i}@example.test`,
-      date_joined: g.day(700),
-      name: `Dad ${i}`,
-      user_id: userIds[i] ?? '',
-      username: usernames[i] ?? '',
-      bio: g.words(12),
-      url: '',
-      focusing_on: g.words(5),
-      biggest_strength: g.words(4),
-      ...(g.chance(0.6)
-        ? { image_url: `https://photos.test/${i}.jpg`, last_image_updated: g.time(400) }
-        : {}),
-      fcm_token: g.chance(0.5) ? g.id() : null,
-    },
-  ]);
+  const users = collection(newIds(userIds.length), (_, i) => ({
+    email: `dad${i}@example.test`,
+    date_joined: g.day(700),
+    name: `Dad ${i}`,
+    user_id: userIds[i] ?? '',
+    username: usernames[i] ?? '',
+    bio: g.words(12),
+    url: '',
+    focusing_on: g.words(5),
+    biggest_strength: g.words(4),
+    ...(g.chance(0.6)
+      ? { image_url: `https://photos.test/${i}.jpg`, last_image_updated: g.time(400) }
+      : {}),
+    fcm_token: g.chance(0.5) ? g.id() : null,
+  }));
 
   const guideTitles = Array.from({ length: n(baseCounts.guides) }, (_, i) => `Guide ${i}`);
-  const guides = collection(guideTitles.length, (i) => [
-    g.id(),
-    {
-      title: guideTitles[i] ?? '',
-      cover_title: `The ${guideTitles[i]}`,
-      date: g.day(500),
-      description: g.words(30),
-      like_count: g.int(300),
-      category: `${g.pick(CATEGORIES)},${g.pick(CATEGORIES)}`,
-      name: `Author ${g.int(50)}`,
-      number_of_kids: 1 + g.int(4),
-      author_bio: g.words(20),
-      author_photo_url: 'https://photos.test/author.jpg',
-      reviewer_id: `reviewer${g.int(n(5))}`,
-      published: g.chance(0.9),
-      timestamp: g.time(500),
-    },
-  ]);
+  const guides = collection(newIds(guideTitles.length), (_, i) => ({
+    title: guideTitles[i] ?? '',
+    cover_title: `The ${guideTitles[i]}`,
+    date: g.day(500),
+    description: g.words(30),
+    like_count: g.int(300),
+    category: `${g.pick(CATEGORIES)},${g.pick(CATEGORIES)}`,
+    name: `Author ${g.int(50)}`,
+    number_of_kids: 1 + g.int(4),
+    author_bio: g.words(20),
+    author_photo_url: 'https://photos.test/author.jpg',
+    reviewer_id: `reviewer${g.int(n(5))}`,
+    published: g.chance(0.9),
+    timestamp: g.time(500),
+  }));
 
-  const cardIds = Array.from({ length: n(baseCounts.cards) }, () => g.id());
-  const cards = collection(cardIds.length, (i) => [
-    cardIds[i] ?? '',
-    {
-      guide: g.pick(guideTitles),
-      author_kid: g.int(5),
-      theme: g.pick(WORDS),
-      total_views: g.int(5_000),
-      url: g.chance(0.3) ? 'https://read.test/more' : null,
-      author_job: g.pick(['Teacher', 'Nurse', 'Engineer', 'Chef']),
-      order: i % 20,
-      date: g.day(500),
-      advice: g.pick(['quote', 'advice', 'default', 'title']),
-      like_count: g.int(400),
-      author_name: `Dad ${g.int(500)}`,
-      author_text: g.words(25),
-      guide_id: g.id(),
-    },
-  ]);
+  const cardIds = newIds(n(baseCounts.cards));
+  const cards = collection(cardIds, (_, i) => ({
+    guide: g.pick(guideTitles),
+    author_kid: g.int(5),
+    theme: g.pick(WORDS),
+    total_views: g.int(5_000),
+    url: g.chance(0.3) ? 'https://read.test/more' : null,
+    author_job: g.pick(['Teacher', 'Nurse', 'Engineer', 'Chef']),
+    order: i % 20,
+    date: g.day(500),
+    advice: g.pick(['quote', 'advice', 'default', 'title']),
+    like_count: g.int(400),
+    author_name: `Dad ${g.int(500)}`,
+    author_text: g.words(25),
+    guide_id: g.id(),
+  }));
 
-  const postIds = Array.from({ length: n(baseCounts.posts) }, () => g.id());
+  const postIds = newIds(n(baseCounts.posts));
   const postTexts = postIds.map(() => `${g.words(14)}?`);
-  const posts = collection(postIds.length, (i) => {
+  const posts = collection(postIds, (id, i) => {
     const author = g.int(userIds.length);
-    const id = postIds[i] ?? '';
-    return [
+    return {
       id,
-      {
-        id,
-        text: postTexts[i] ?? '',
-        date_posted: g.day(700),
-        user_id: userIds[author] ?? '',
-        order: 0,
-        urgent: g.chance(0.1),
-        timestamp: g.time(700),
-        published: g.chance(0.95),
-        username: usernames[author] ?? '',
-        unpublished: `https://moderation.test/question/unpublished/${id}`,
-        featured: g.chance(0.01),
-      },
-    ];
+      text: postTexts[i] ?? '',
+      date_posted: g.day(700),
+      user_id: userIds[author] ?? '',
+      order: 0,
+      urgent: g.chance(0.1),
+      timestamp: g.time(700),
+      published: g.chance(0.95),
+      username: usernames[author] ?? '',
+      unpublished: `https://moderation.test/question/unpublished/${id}`,
+      featured: g.chance(0.01),
+    };
   });
 
-  const commentIds = Array.from({ length: n(baseCounts.comments) }, () => g.id());
-  const comments = collection(commentIds.length, (i) => {
+  const commentIds = newIds(n(baseCounts.comments));
+  const comments = collection(commentIds, (id) => {
     const author = g.int(userIds.length);
     const post = g.int(postIds.length);
-    const id = commentIds[i] ?? '';
-    return [
+    return {
       id,
-      {
-        id,
-        kindro: g.chance(0.05),
-        show: false,
-        text: g.words(20),
-        total_hearts: g.int(40),
-        // A few comments outlive their post.
-        question_id: g.chance(0.02) ? g.id() : (postIds[post] ?? ''),
-        user_id: userIds[author] ?? '',
-        timestamp: g.time(700),
-        username: usernames[author] ?? '',
-        published: g.chance(0.97),
-        unpublished: `https://moderation.test/tips/unpublished/${id}`,
-        extra_question_text: postTexts[post] ?? '',
-      },
-    ];
+      kindro: g.chance(0.05),
+      show: false,
+      text: g.words(20),
+      total_hearts: g.int(40),
+      // A few comments outlive their post.
+      question_id: g.chance(0.02) ? g.id() : (postIds[post] ?? ''),
+      user_id: userIds[author] ?? '',
+      timestamp: g.time(700),
+      username: usernames[author] ?? '',
+      published: g.chance(0.97),
+      unpublished: `https://moderation.test/tips/unpublished/${id}`,
+      extra_question_text: postTexts[post] ?? '',
+    };
   });
 
   const guideIds = Object.keys(guides);
-  const likes = collection(n(baseCounts.likes), () => {
+  const likes = collection(newIds(n(baseCounts.likes)), () => {
     const kind = g.int(10);
     const [type, content] =
       kind < 5
@@ -185,42 +175,34 @@ export function buildCommunity(scale: number): { dataset: DocumentDataset; docum
         : kind < 9
           ? ['cards', g.pick(cardIds)]
           : ['guides', g.pick(guideIds)];
-    return [
-      g.id(),
-      { timestamp: g.time(700), user_id: g.pick(userIds), type, content_id: content },
-    ];
+    return { timestamp: g.time(700), user_id: g.pick(userIds), type, content_id: content };
   });
 
-  const newsItem = (): [string, DocumentData] => [
-    g.id(),
-    {
-      date_added: g.day(900),
-      media_source: g.pick(['Daily Dad', 'Parents Weekly', 'The Family Times']),
-      title: g.words(8),
-      image: 'https://news.test/picture.jpg',
-      description: g.words(30),
-      url: 'https://news.test/article',
-      timestamp: g.time(900),
-    },
-  ];
+  const newsItem = (): DocumentData => ({
+    date_added: g.day(900),
+    media_source: g.pick(['Daily Dad', 'Parents Weekly', 'The Family Times']),
+    title: g.words(8),
+    image: 'https://news.test/picture.jpg',
+    description: g.words(30),
+    url: 'https://news.test/article',
+    timestamp: g.time(900),
+  });
 
   const dataset: DocumentDataset = {
     cards,
     guides,
-    related_link: collection(guideTitles.length * 3, (i) => [
-      g.id(),
-      {
-        title: g.words(5),
-        url: 'https://read.test/link',
-        week: g.int(52),
-        order: i % 3,
-        guide: g.pick(guideTitles),
-      },
-    ]),
-    footer_link: collection(5, (i) => [
-      g.id(),
-      { title: `Link ${i}`, url: 'https://kindro.test', order: i },
-    ]),
+    related_link: collection(newIds(guideTitles.length * 3), (_, i) => ({
+      title: g.words(5),
+      url: 'https://read.test/link',
+      week: g.int(52),
+      order: i % 3,
+      guide: g.pick(guideTitles),
+    })),
+    footer_link: collection(newIds(5), (_, i) => ({
+      title: `Link ${i}`,
+      url: 'https://kindro.test',
+      order: i,
+    })),
     question: posts,
     tips: comments,
     liked_contents: likes,
@@ -232,22 +214,22 @@ export function buildCommunity(scale: number): { dataset: DocumentDataset; docum
       weekly_dad_checkin_url: { val: 'https://checkin.test' },
     },
     users,
-    fatherhood_news: collection(n(baseCounts.news), newsItem),
-    newsletters: collection(n(baseCounts.news), newsItem),
-    reviewer: collection(n(5), (i) => [
-      `reviewer${i}`,
-      {
+    fatherhood_news: collection(newIds(n(baseCounts.news)), newsItem),
+    newsletters: collection(newIds(n(baseCounts.news)), newsItem),
+    reviewer: collection(
+      Array.from({ length: n(5) }, (_, i) => `reviewer${i}`),
+      (_, i) => ({
         name: `Dr. ${i}`,
         short_profile: g.words(10),
         url: 'https://reviewers.test',
         avatar_url: '',
-      },
-    ]),
+      }),
+    ),
     // One card of the day per day, today's included.
-    today_guide: collection(cardIds.length, (i) => [
-      g.id(),
-      { date: format(Date.now() - i * DAY, 'yyyy-MM-dd'), card_id: cardIds[i] ?? '' },
-    ]),
+    today_guide: collection(newIds(cardIds.length), (_, i) => ({
+      date: format(Date.now() - i * DAY, 'yyyy-MM-dd'),
+      card_id: cardIds[i] ?? '',
+    })),
   };
   const documents = Object.values(dataset).reduce((sum, docs) => sum + Object.keys(docs).length, 0);
   return { dataset, documents };

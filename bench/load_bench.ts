@@ -1,5 +1,6 @@
-// The start-up load over the local backend at growing sizes, against merely reading and
-// converting the same documents.
+// The start-up load over the local backend at growing sizes, against its floor: the same
+// queries and conversions with nothing else around them.
+import { format } from 'date-fns';
 import { performance } from 'node:perf_hooks';
 
 import { CardModel } from '../src/core/models/card_model';
@@ -17,7 +18,12 @@ import { UserModel } from '../src/core/models/user_model';
 import { MemoryAnalytics } from '../src/platform/analytics/memory_analytics';
 import { configAppInfo } from '../src/platform/app_info/types';
 import { LocalDocumentStore } from '../src/platform/document_store/local/local_document_store';
-import type { DocumentSnapshot, DocumentStore } from '../src/platform/document_store/types';
+import type {
+  DocumentSnapshot,
+  DocumentStore,
+  GetOptions,
+  Query,
+} from '../src/platform/document_store/types';
 import { MemoryKeyValueStorage } from '../src/platform/key_value/key_value_storage';
 import { LocalNotificationPermission } from '../src/platform/notification_permission/local_notification_permission';
 import { KeyValuePreferences } from '../src/platform/preferences/key_value_preferences';
@@ -28,44 +34,74 @@ import { resetAppData } from '../tests/support/reset_app_data';
 import { buildCommunity, likedOnDevice } from './community';
 
 const SCALES = [1, 10, 100];
-/** Measured rounds per scale; each round times the baseline, then the load. */
+/** Measured rounds per scale; each round times the floor, then the load. */
 const RUNS: Record<number, number> = { 1: 9, 10: 5, 100: 2 };
-/**
- * The load's own work is linear when its time keeps its ratio to the baseline, which pays the
- * same store and memory costs for the same documents; a ratio growing past this factor from one
- * size to the next is reported as not linear.
- */
-const RATIO_TOLERANCE = 1.3;
+
+/** The load may take at most this many times its floor. */
+const RATIO_GOAL = 1.3;
+/** Neither may grow more than this many times for each tenfold of documents. */
+const GROWTH_GOAL = 11;
 
 type Convert = (doc: DocumentSnapshot) => unknown;
 const data = (doc: DocumentSnapshot) => doc.data() ?? {};
+const server: GetOptions = { source: 'server' };
 
-/** Every collection the load reads, with the conversion of its documents. */
-const conversions: [string, Convert][] = [
-  ['cards', (doc) => CardModel.fromSnapshot(doc)],
-  ['guides', (doc) => Guide.fromSnapshot(doc)],
-  ['related_link', (doc) => RelatedLink.fromSnapshot(doc)],
-  ['footer_link', (doc) => FooterLink.fromSnapshot(doc)],
-  ['question', (doc) => Question.fromSnapshot(doc)],
-  ['tips', (doc) => Tip.fromSnapshot(doc)],
-  ['liked_contents', (doc) => FavoriteModel.fromJson(data(doc))],
-  ['users', (doc) => UserModel.fromJson(data(doc))],
-  ['fatherhood_news', (doc) => FatherhoodNews.fromJson(data(doc))],
-  ['newsletters', (doc) => FatherhoodNews.fromJson(data(doc))],
-  ['reviewer', (doc) => ReviewerModel.fromSnapshot(doc)],
-  ['today_guide', (doc) => TodayGuide.fromJson(data(doc))],
+/**
+ * Every query of the load as the repository makes it (kept in step with it by hand: the same
+ * collections, filters, orderings and sources), with the conversion the load makes of each
+ * document. Today's card is the one query whose first document only is converted.
+ */
+const reads: [(store: DocumentStore) => Query, GetOptions, Convert][] = [
+  [(s) => s.collection('cards'), server, (doc) => CardModel.fromSnapshot(doc)],
+  [
+    (s) => s.collection('guides').where('published', '==', true),
+    server,
+    (doc) => Guide.fromSnapshot(doc),
+  ],
+  [(s) => s.collection('related_link'), server, (doc) => RelatedLink.fromSnapshot(doc)],
+  [
+    (s) => s.collection('footer_link').orderBy('order', 'asc'),
+    server,
+    (doc) => FooterLink.fromSnapshot(doc),
+  ],
+  [(s) => s.collection('question'), server, (doc) => Question.fromSnapshot(doc)],
+  [
+    (s) => s.collection('tips').orderBy('timestamp', 'desc'),
+    server,
+    (doc) => Tip.fromSnapshot(doc),
+  ],
+  [
+    (s) => s.collection('liked_contents'),
+    server,
+    (doc) => {
+      const like = FavoriteModel.fromJson(data(doc));
+      like.reference = doc.ref;
+      return like;
+    },
+  ],
+  [(s) => s.collection('users'), server, (doc) => UserModel.fromJson(data(doc))],
+  [(s) => s.collection('fatherhood_news'), server, (doc) => FatherhoodNews.fromJson(data(doc))],
+  [(s) => s.collection('newsletters'), server, (doc) => FatherhoodNews.fromJson(data(doc))],
+  [
+    (s) => s.collection('reviewer'),
+    { source: 'default' },
+    (doc) => ReviewerModel.fromSnapshot(doc),
+  ],
 ];
 
 /**
- * The baseline: each collection read once from the server and converted, nothing more. The
- * records stay alive until the end, as the load keeps its own.
+ * The floor: each query of the load once, its documents converted, nothing more. The records
+ * stay alive until the end, as the load keeps its own.
  */
-async function readAndConvert(store: DocumentStore): Promise<number> {
+async function floor(store: DocumentStore): Promise<number> {
   const kept: unknown[][] = [];
-  for (const [path, convert] of conversions) {
-    const snapshot = await store.collection(path).get({ source: 'server' });
-    kept.push(snapshot.docs.map(convert));
+  for (const [query, options, convert] of reads) {
+    kept.push((await query(store).get(options)).docs.map(convert));
   }
+  const today = format(new Date(), 'yyyy-MM-dd');
+  const card = (await store.collection('today_guide').where('date', '==', today).get(server))
+    .docs[0];
+  kept.push(card === undefined ? [] : [TodayGuide.fromJson(data(card))]);
   await Settings.fromFireStore(store);
   return kept.reduce((sum, records) => sum + records.length, 0);
 }
@@ -103,36 +139,61 @@ async function timed(task: () => Promise<unknown>): Promise<number> {
 interface Row {
   scale: number;
   documents: number;
-  read: number;
+  floor: number;
   load: number;
+}
+
+interface Check {
+  what: string;
+  value: number;
+  goal: number;
 }
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const times = (value: number) => `${value.toFixed(2)}x`;
 const pad = (cells: string[]) =>
-  cells.map((cell, i) => (i === 0 ? cell.padEnd(6) : cell.padStart(14))).join('');
+  cells.map((cell, i) => (i === 0 ? cell.padEnd(22) : cell.padStart(14))).join('');
 
-/** Runs at the given scales (1x, 10x and 100x by default); false when the load is not linear. */
+/** The goals at every size and from each size to the next. */
+function checks(rows: readonly Row[]): Check[] {
+  const found: Check[] = [];
+  rows.forEach((row, i) => {
+    found.push({
+      what: `${row.scale}x load / floor`,
+      value: row.load / row.floor,
+      goal: RATIO_GOAL,
+    });
+    const previous = rows[i - 1];
+    if (!previous) return;
+    // The growth allowed for a tenfold, taken to the power of the tenfolds between the sizes.
+    const goal = GROWTH_GOAL ** Math.log10(row.documents / previous.documents);
+    const step = `${previous.scale}x to ${row.scale}x`;
+    found.push({ what: `${step} load growth`, value: row.load / previous.load, goal });
+    found.push({ what: `${step} floor growth`, value: row.floor / previous.floor, goal });
+  });
+  return found;
+}
+
+/** Runs at the given scales (1x, 10x and 100x by default); false when a goal is missed. */
 export async function runLoadBench(scales: readonly number[] = SCALES): Promise<boolean> {
   const rows: Row[] = [];
   for (const [index, scale] of scales.entries()) {
     const { documentStore, documents } = await install(scale);
     const runs = RUNS[scale] ?? 2;
-    if (index === 0) {
-      // One unmeasured round lets the compiler settle before anything is timed.
-      await readAndConvert(documentStore);
-      await AppData.initData();
-    }
+    // An unmeasured round builds the store's indexes and ordered views, which both rounds use
+    // alike; the first size's also lets the compiler settle before anything is timed.
+    await floor(documentStore);
+    if (index === 0) await AppData.initData();
     // Rounds alternate the two, and the best of each counts: other work on the machine only
     // ever adds time.
-    let read = Infinity;
+    let least = Infinity;
     let load = Infinity;
     for (let run = 0; run < runs; run++) {
-      read = Math.min(read, await timed(() => readAndConvert(documentStore)));
+      least = Math.min(least, await timed(() => floor(documentStore)));
       resetAppData();
       load = Math.min(load, await timed(() => AppData.initData()));
     }
-    rows.push({ scale, documents, read, load });
+    rows.push({ scale, documents, floor: least, load });
     console.log(
       `  ${scale}x: ${documents.toLocaleString('en-US')} documents, ` +
         `${AppData.listQuestions.length.toLocaleString('en-US')} posts with ` +
@@ -142,33 +203,26 @@ export async function runLoadBench(scales: readonly number[] = SCALES): Promise<
   }
 
   console.log('');
-  console.log(
-    pad(['size', 'documents', 'read+convert', 'load', 'load/read', 'load growth', 'read growth']),
-  );
-  let linear = true;
-  rows.forEach((row, i) => {
-    const previous = rows[i - 1];
-    const ratio = row.load / row.read;
-    if (previous && ratio > (previous.load / previous.read) * RATIO_TOLERANCE) linear = false;
+  console.log(pad(['size', 'documents', 'floor', 'load']));
+  for (const row of rows) {
     console.log(
-      pad([
-        `${row.scale}x`,
-        row.documents.toLocaleString('en-US'),
-        ms(row.read),
-        ms(row.load),
-        times(ratio),
-        previous ? times(row.load / previous.load) : '-',
-        previous ? times(row.read / previous.read) : '-',
-      ]),
+      pad([`${row.scale}x`, row.documents.toLocaleString('en-US'), ms(row.floor), ms(row.load)]),
     );
-  });
+  }
+  console.log('');
+  console.log(pad(['goal', 'measured', 'at most', '']));
+  let met = true;
+  for (const check of checks(rows)) {
+    const ok = check.value <= check.goal;
+    met &&= ok;
+    console.log(pad([check.what, times(check.value), times(check.goal), ok ? 'met' : 'MISSED']));
+  }
   console.log('');
   console.log(
-    linear
-      ? `Linear: the load keeps its ratio to reading and converting the same documents ` +
-          `(within ${RATIO_TOLERANCE}x from one size to the next).`
-      : `Not linear: the load's ratio to reading and converting grew by more than ` +
-          `${RATIO_TOLERANCE}x from one size to the next.`,
+    met
+      ? `Every goal met: the load within ${RATIO_GOAL}x its floor, both growing at most ` +
+          `${GROWTH_GOAL}x for each tenfold of documents.`
+      : 'Goals missed (above).',
   );
-  return linear;
+  return met;
 }

@@ -47,5 +47,5 @@ const scales = process.argv
   .slice(2)
   .map(Number)
   .filter((n) => Number.isInteger(n) && n > 0);
-const linear = await runLoadBench(scales.length > 0 ? scales : undefined);
-process.exitCode = linear ? 0 : 1;
+const met = await runLoadBench(scales.length > 0 ? scales : undefined);
+process.exitCode = met ? 0 : 1;

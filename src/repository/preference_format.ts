@@ -132,16 +132,19 @@ export function readTypedMap<T>(
 }
 
 /**
- * Sets one entry of a JSON map, reading and writing in one go. A stored text that does not read
- * as a JSON object fails here instead of being replaced, which would drop the other entries.
+ * Sets one entry of a JSON map, reading and writing in one go. A stored map that its getter
+ * refuses fails here too, before it is written back: replacing it would drop the other entries,
+ * and a deeply nested one would exhaust the stack in `JSON.stringify`.
  */
-export function setMapEntry(
+export function setMapEntry<T>(
   store: PreferenceStore,
   key: string,
+  isValue: (value: unknown) => value is T,
+  expected: string,
   name: string,
-  value: unknown,
+  value: T,
 ): void {
-  const entries = readJsonMap(store, key);
+  const entries = readTypedMap(store, key, isValue, expected);
   entries.set(name, value);
   persistBehind(store.setString(key, JSON.stringify(Object.fromEntries(entries))), key);
 }

@@ -302,6 +302,21 @@ describe('JSON maps', () => {
     },
   );
 
+  it.each([
+    ['an entry of the wrong type', '{"isDadCheckInShown":"yes"}'],
+    ['maps nested 100,000 deep', `${'{"a":'.repeat(100_000)}true${'}'.repeat(100_000)}`],
+  ])(
+    'fails the setter of a map holding %s as its getter does, keeping the text',
+    async (_, text) => {
+      await (await store()).setString('boolStates', text);
+      await expect(Prefs.getBoolStates()).rejects.toThrow(PreferenceFormatError);
+      await expect(Prefs.setBoolState('isDadCheckInShown', true)).rejects.toThrow(
+        PreferenceFormatError,
+      );
+      expect((await store()).getString('boolStates')).toBe(text);
+    },
+  );
+
   it('fails the getter of a map entry of the wrong type', async () => {
     await (await store()).setString('timeStates', '{"lastTimeGetNotifiedOnTipsShown":"yesterday"}');
     await expect(Prefs.getTimeStates()).rejects.toThrow(/lastTimeGetNotifiedOnTipsShown/);

@@ -240,7 +240,7 @@ export class SharedPreferenceHelper {
   }
 
   static async setBoolState(name: string, value: boolean): Promise<void> {
-    setMapEntry(await preferences(), keys.boolStates, name, value);
+    setMapEntry(await preferences(), keys.boolStates, isBool, 'a boolean', name, value);
   }
 
   /** When each prompt was last shown, in milliseconds since the epoch, by prompt name. */
@@ -250,7 +250,8 @@ export class SharedPreferenceHelper {
 
   static async setTimeState(name: string, time: number): Promise<void> {
     const store = await preferences();
-    setMapEntry(store, keys.timeStates, name, requireInt(keys.timeStates, time));
+    const key = keys.timeStates;
+    setMapEntry(store, key, isInt, 'an integer', name, requireInt(key, time));
   }
 
   /** By guide title: the id of the last card read, or null once the guide was read to the end. */
@@ -266,7 +267,8 @@ export class SharedPreferenceHelper {
   /** Without a card id the guide counts as finished, here and on the server. */
   static async setGuideReadingState(title: string, cardId?: string | null): Promise<void> {
     const id = cardId ?? undefined;
-    setMapEntry(await preferences(), keys.guideReadingStates, title, id ?? null);
+    const store = await preferences();
+    setMapEntry(store, keys.guideReadingStates, isTextOrNull, 'a text or null', title, id ?? null);
     startReadingStateUpdate(title, id, id === undefined);
   }
 
@@ -278,6 +280,6 @@ export class SharedPreferenceHelper {
   static async setBookDigestProgresses(digestId: string, seconds: number): Promise<void> {
     const store = await preferences();
     const key = keys.bookDigestProgresses;
-    setMapEntry(store, key, digestId, requireInt(key, seconds));
+    setMapEntry(store, key, isInt, 'an integer', digestId, requireInt(key, seconds));
   }
 }

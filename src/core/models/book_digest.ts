@@ -90,7 +90,7 @@ export class BookDigest extends ProgressibleModel {
       audioUrl: r.text('audio_url'),
       illustration: r.text('illustration'),
       intro: r.text('intro'),
-      date: new Date(r.required('created_at', r.int('created_at'))),
+      date: new Date(r.required('created_at', r.millis('created_at'))),
       published: r.bool('published'),
       elapsedTime: r.int('elapsed_time'),
     });

@@ -27,6 +27,12 @@ export class RecordFormatError extends Error {
   }
 }
 
+// The times a record holds: Cloud Firestore's range, the years 1 to 9999, all of which a Date
+// shows. Beyond it a time reads as an invalid date, which would fail or be written back as null.
+const MIN_SECONDS = -62_135_596_800;
+const MAX_SECONDS = 253_402_300_799;
+const MILLIS_PER_SECOND = 1000;
+
 function describeValue(value: unknown): string {
   if (value instanceof Timestamp) return `a timestamp (${value.toString()})`;
   if (Array.isArray(value)) return 'a list';
@@ -37,7 +43,11 @@ function describeValue(value: unknown): string {
 
 /** Copies the keys of `init` that hold a value, so that field defaults stay for the others. */
 export function assignDefined(target: object, init: object): void {
-  for (const [key, value] of Object.entries(init)) {
+  // A plain loop: `Object.entries` would make an array per key of every record read.
+  const source = init as Record<string, unknown>;
+  for (const key in source) {
+    if (!Object.prototype.hasOwnProperty.call(source, key)) continue;
+    const value = source[key];
     if (value !== undefined) (target as Record<string, unknown>)[key] = value;
   }
 }
@@ -54,8 +64,12 @@ export class FieldReader {
 
   /** The value under `key`, whatever its type; undefined when absent or null. */
   any(key: string): unknown {
-    const value = Object.prototype.hasOwnProperty.call(this.map, key) ? this.map[key] : undefined;
-    return value === null ? undefined : value;
+    const value = this.map[key];
+    if (value === undefined || value === null) return undefined;
+    // What the map inherits (such as "constructor") is a function or an object, never a field;
+    // only those need the slower check of the map's own keys.
+    if (typeof value !== 'object' && typeof value !== 'function') return value;
+    return Object.prototype.hasOwnProperty.call(this.map, key) ? value : undefined;
   }
 
   text(key: string): string | undefined {
@@ -77,10 +91,27 @@ export class FieldReader {
     return this.wrongType(key, 'a boolean', value);
   }
 
+  /** A timestamp within the years 1 to 9999. */
   timestamp(key: string): Timestamp | undefined {
     const value = this.any(key);
-    if (value === undefined || value instanceof Timestamp) return value;
-    return this.wrongType(key, 'a timestamp', value);
+    if (value === undefined) return undefined;
+    if (!(value instanceof Timestamp)) return this.wrongType(key, 'a timestamp', value);
+    if (value.seconds < MIN_SECONDS || value.seconds > MAX_SECONDS) {
+      return this.fail(key, `must be a time in the years 1 to 9999, found ${value.toString()}`);
+    }
+    return value;
+  }
+
+  /** A time as whole milliseconds since the epoch, within the years 1 to 9999. */
+  millis(key: string): number | undefined {
+    const value = this.int(key);
+    if (
+      value !== undefined &&
+      (value < MIN_SECONDS * MILLIS_PER_SECOND || value >= (MAX_SECONDS + 1) * MILLIS_PER_SECOND)
+    ) {
+      return this.fail(key, `must be a time in the years 1 to 9999, found ${value}`);
+    }
+    return value;
   }
 
   /** For keys without a default: absent or null fails. */
@@ -106,9 +137,9 @@ export function textForm(value: unknown): string {
   return String(value);
 }
 
-/** The map of a document that must exist. */
+/** The map of a document that must exist, read without a copy where the store offers one. */
 export function snapshotData(record: string, snapshot: DocumentSnapshot): FieldMap {
-  const data = snapshot.data();
+  const data = snapshot.readData ? snapshot.readData() : snapshot.data();
   if (data === undefined) {
     throw new RecordFormatError(record, '', `document ${snapshot.ref.path} does not exist`);
   }

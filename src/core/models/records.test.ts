@@ -9,7 +9,7 @@ import { CardModel } from './card_model';
 import { CardType, FavoriteType, GuideCategory, NotificationType, ProgressState } from './enums';
 import { FatherhoodNews } from './fatherhood_news';
 import { FavoriteModel } from './favorite_model';
-import { RecordFormatError } from './field_reader';
+import { FieldReader, RecordFormatError, type FieldMap } from './field_reader';
 import { FooterLink } from './footer_link';
 import { Guide } from './guide';
 import { GuideReadingState } from './guide_reading_state';
@@ -203,6 +203,25 @@ describe('values of the wrong type fail the conversion, naming the key', () => {
     ['TodayGuide guide_id as number', TodayGuide.fromJson, { guide_id: 3 }, 'guide_id'],
     ['GuideReadingState card_id as number', GuideReadingState.fromJson, { card_id: 3 }, 'card_id'],
     ['ReviewerModel name as boolean', ReviewerModel.fromJson, { name: true }, 'name'],
+    [
+      'UserModel join time -1e15 seconds',
+      UserModel.fromJson,
+      { date_joined: new Timestamp(-1e15, 0) },
+      'date_joined',
+    ],
+    [
+      'Tip timestamp after the year 9999',
+      Tip.fromJson,
+      { timestamp: new Timestamp(253_402_300_800, 0) },
+      'timestamp',
+    ],
+    [
+      'BookDigest created before the year 1',
+      BookDigest.fromJson,
+      { created_at: new Timestamp(-62_135_596_801, 0) },
+      'created_at',
+    ],
+    ['BookDigest local time 1e300', BookDigest.fromLocalJson, { created_at: 1e300 }, 'created_at'],
   ])('%s', (_case, read, map, key) => {
     let error: unknown;
     try {
@@ -213,6 +232,29 @@ describe('values of the wrong type fail the conversion, naming the key', () => {
     expect(error).toBeInstanceOf(RecordFormatError);
     expect((error as RecordFormatError).key).toBe(key);
     expect((error as Error).message).toContain(`"${key}"`);
+  });
+
+  it('reads times at both ends of the years 1 to 9999', () => {
+    const first = new Timestamp(-62_135_596_800, 0);
+    const last = new Timestamp(253_402_300_799, 999_999_999);
+    expect(Tip.fromJson({ timestamp: first }).timestamp).toBe(first);
+    expect(BookDigest.fromJson({ created_at: last }).date.toISOString()).toBe(
+      '9999-12-31T23:59:59.999Z',
+    );
+    expect(BookDigest.fromLocalJson({ created_at: last.toMillis() }).date.getTime()).toBe(
+      last.toMillis(),
+    );
+    expect(UserModel.fromJson({ date_joined: first }).dateJoined).toMatch(/^000[01]-/);
+  });
+
+  it('reads no member that every map inherits as a field', () => {
+    const reader = new FieldReader('Record', JSON.parse('{"own": 1}') as FieldMap);
+    expect(['constructor', 'toString', '__proto__', 'own'].map((key) => reader.any(key))).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      1,
+    ]);
   });
 
   it('accepts any type under the keys that take one', () => {

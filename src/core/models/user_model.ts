@@ -44,7 +44,7 @@ export class UserModel {
     const email = r.text('email');
     return new UserModel({
       email,
-      dateJoined: dateJoinedText(r.any('date_joined')),
+      dateJoined: dateJoinedText(r),
       name: r.text('name') ?? (email === undefined ? undefined : email.split('@')[0]),
       userId: r.text('user_id'),
       username: r.text('username') ?? '',
@@ -81,8 +81,11 @@ export class UserModel {
  * The join date accepts any stored type. The app writes year-month-day text; a timestamp (written
  * by hand in the console) becomes that form of its local date so that it still reads as a date.
  */
-function dateJoinedText(value: unknown): string | undefined {
+function dateJoinedText(r: FieldReader): string | undefined {
+  const value = r.any('date_joined');
   if (value === undefined) return undefined;
-  if (value instanceof Timestamp) return format(value.toDate(), 'yyyy-MM-dd');
+  if (value instanceof Timestamp) {
+    return format((r.timestamp('date_joined') as Timestamp).toDate(), 'yyyy-MM-dd');
+  }
   return textForm(value);
 }

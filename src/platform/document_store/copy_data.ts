@@ -12,6 +12,11 @@ export function copyValue(value: DocumentValue): DocumentValue {
 /** A deep copy of a checked document map. */
 export function copyData(data: DocumentData): DocumentData {
   const copy: DocumentData = {};
-  for (const key of Object.keys(data)) copy[key] = copyValue(data[key] as DocumentValue);
+  // `for...in` spares the array of keys that `Object.keys` would make for every copy.
+  for (const key in data) {
+    if (Object.prototype.hasOwnProperty.call(data, key)) {
+      copy[key] = copyValue(data[key] as DocumentValue);
+    }
+  }
   return copy;
 }

@@ -1,8 +1,8 @@
 import { Timestamp } from './timestamp';
 import { StoreError, type DocumentData, type DocumentValue } from './types';
 
-// Cloud Firestore's limit on nested maps and arrays; it also stops a cyclic value.
-const MAX_DEPTH = 20;
+/** Cloud Firestore's limit on nested maps and arrays; it also stops a cyclic value. */
+export const MAX_NESTING = 20;
 const RESERVED_KEY = /^__.*__$/;
 
 function describe(value: unknown): string {
@@ -34,7 +34,7 @@ function checkValue(value: unknown, field: string, where: string, depth: number)
   }
   if (typeof value !== 'object') fail(`Unsupported field value: ${describe(value)}`, field, where);
   if (value instanceof Timestamp) return;
-  if (depth >= MAX_DEPTH) fail('Maps and arrays nest too deeply', field, where);
+  if (depth >= MAX_NESTING) fail('Maps and arrays nest too deeply', field, where);
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
       const element: unknown = value[i];

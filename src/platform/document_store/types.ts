@@ -26,6 +26,12 @@ export interface DocumentSnapshot {
   readonly exists: boolean;
   /** The document's map, a new copy on every call; undefined when it does not exist. */
   data(): DocumentData | undefined;
+  /**
+   * The document's map to read, without the copy `data()` makes: offered by a store that keeps
+   * the map itself, whose own it is, so neither it nor anything in it is ever changed. Undefined
+   * when the document does not exist.
+   */
+  readData?(): Readonly<DocumentData> | undefined;
 }
 
 export interface SnapshotMetadata {
@@ -36,6 +42,7 @@ export interface SnapshotMetadata {
 export interface QueryDocumentSnapshot extends DocumentSnapshot {
   readonly exists: true;
   data(): DocumentData;
+  readData?(): Readonly<DocumentData>;
 }
 
 export type DocumentChangeType = 'added' | 'modified' | 'removed';

@@ -1,8 +1,8 @@
 import { ChunkedView } from './chunked_view';
-import { entryComparator, searchView, type DocEntry } from './query_spec';
+import { docEntry, entryComparator, searchView, type DocEntry } from './query_spec';
 
-const compare = entryComparator({ collectionPath: 'c', filters: [], orders: [] });
-const entry = (id: string): DocEntry => ({ id, data: {} });
+const compare = entryComparator([]);
+const entry = (id: string): DocEntry => docEntry(id, {});
 const idsOf = (entries: readonly DocEntry[]) => entries.map((e) => e.id);
 
 describe('ChunkedView', () => {

@@ -45,13 +45,20 @@ export class ChunkedView {
 
   /** The position of `entry`, or where it would be inserted, by `compare`. */
   search(entry: DocEntry, compare: EntryComparator): number {
-    let offset = 0;
-    for (const chunk of this.chunks) {
-      const last = chunk[chunk.length - 1] as DocEntry;
-      if (compare(last, entry) >= 0) return offset + lowerBound(chunk, entry, compare);
-      offset += chunk.length;
+    const chunks = this.chunks;
+    // The first chunk whose last document does not sort before `entry`.
+    let low = 0;
+    let high = chunks.length;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      const chunk = chunks[middle] as readonly DocEntry[];
+      if (compare(chunk[chunk.length - 1] as DocEntry, entry) < 0) low = middle + 1;
+      else high = middle;
     }
-    return offset;
+    let offset = 0;
+    for (let i = 0; i < low; i++) offset += (chunks[i] as readonly DocEntry[]).length;
+    const chunk = chunks[low];
+    return chunk === undefined ? offset : offset + lowerBound(chunk, entry, compare);
   }
 
   /** The position of the document with `entry`'s id, given the form the list holds it in. */

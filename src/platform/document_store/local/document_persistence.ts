@@ -1,9 +1,10 @@
 import { collectionPathSegments } from '../paths';
 import { StoreError, type DocumentData } from '../types';
 import { decodeCollection, encodeCollection } from './persisted_codec';
+import type { DocEntry } from './query_spec';
 
-/** The documents of one collection, by id. */
-export type CollectionDocuments = ReadonlyMap<string, DocumentData>;
+/** The documents of one collection, in id order. */
+export type CollectionDocuments = readonly DocEntry[];
 
 /** Where the local store keeps its documents between runs of the app. */
 export interface DocumentPersistence {
@@ -83,7 +84,7 @@ export class KeyValueDocumentPersistence implements DocumentPersistence {
     // Encode before any await: the caller's maps may change afterwards.
     const encoded = new Map<string, string | null>();
     for (const [path, documents] of collections) {
-      encoded.set(path, documents.size > 0 ? encodeCollection(documents) : null);
+      encoded.set(path, documents.length > 0 ? encodeCollection(documents) : null);
     }
     this.saved ??= (await this.readIndex()) ?? new Set();
     const saved = this.saved;

@@ -1,5 +1,6 @@
 import { Timestamp } from '../timestamp';
 import type { DocumentData, DocumentValue } from '../types';
+import type { DocEntry } from './query_spec';
 
 const NONE: ReadonlySet<string> = new Set();
 
@@ -38,14 +39,14 @@ export class EqualityIndex {
   lookup(
     field: string,
     value: DocumentValue,
-    docs: ReadonlyMap<string, DocumentData>,
+    docs: ReadonlyMap<string, DocEntry>,
   ): ReadonlySet<string> | undefined {
     const key = keyOf(value);
     if (key === undefined) return undefined;
     let byValue = this.fields.get(field);
     if (!byValue) {
       byValue = new Map();
-      for (const [id, data] of docs) add(byValue, fieldKey(data, field), id);
+      for (const [id, doc] of docs) add(byValue, fieldKey(doc.data, field), id);
       this.fields.set(field, byValue);
     }
     return byValue.get(key) ?? NONE;

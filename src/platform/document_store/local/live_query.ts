@@ -26,6 +26,7 @@ export class LiveQuery {
   private view: ChunkedView;
   private active = true;
 
+  /** `initial`: the result in the query's order. */
   constructor(
     readonly spec: QuerySpec,
     initial: readonly DocEntry[],
@@ -33,8 +34,8 @@ export class LiveQuery {
     private readonly makeSnapshot: SnapshotFactory,
     private readonly onNext: (snapshot: QuerySnapshot) => void,
   ) {
-    this.compare = entryComparator(spec);
-    this.view = ChunkedView.of([...initial].sort(this.compare));
+    this.compare = entryComparator(spec.orders);
+    this.view = ChunkedView.of(initial);
     this.deliver(undefined);
   }
 
@@ -68,9 +69,11 @@ export class LiveQuery {
     this.deliver([{ type, entry, oldIndex, newIndex }]);
   }
 
-  /** The result was computed again as a whole (back online, or the store was reset). */
-  replaceResult(entries: readonly DocEntry[], fromCache: boolean): void {
-    const next = [...entries].sort(this.compare);
+  /**
+   * The result was computed again as a whole (back online, or the store was reset); `next` is in
+   * the query's order.
+   */
+  replaceResult(next: readonly DocEntry[], fromCache: boolean): void {
     const changes = diffViews(this.view.toArray(), next, this.compare);
     this.view = ChunkedView.of(next);
     this.fromCache = fromCache;

@@ -20,15 +20,40 @@ import {
   LocalQuerySnapshot,
   type ReferenceFactory,
 } from './local_snapshots';
-import { entryComparator, matchesQuery, type DocEntry, type QuerySpec } from './query_spec';
+import { OrderedView, orderingKey } from './ordered_view';
+import {
+  idSortKey,
+  matchesFilters,
+  matchesQuery,
+  type DocEntry,
+  type FieldOrder,
+  type QuerySpec,
+} from './query_spec';
+
+/**
+ * A document as the collection holds it, and whether it is in this client's cache (read or
+ * written here): offline reads answer from those only. Replaced on every change, so that views
+ * and snapshots holding an older one keep what they saw.
+ */
+interface StoredDoc extends DocEntry {
+  cached: boolean;
+}
+
+/** Every list of a collection's views holds its stored documents, and only those. */
+const storedDocs = (entries: readonly DocEntry[]) => entries as readonly StoredDoc[];
+
+const ID_ORDER = orderingKey([]);
 
 interface CollectionState {
-  /** The server's documents. Maps are replaced on change, never mutated. */
-  readonly docs: Map<string, DocumentData>;
-  /** The ids this client has read or written: its cache, which offline reads answer from. */
-  readonly cached: Set<string>;
+  readonly docs: Map<string, StoredDoc>;
+  /** The documents in id order, and in each ordering a query has asked for since. */
+  readonly views: Map<string, OrderedView>;
   readonly listeners: Set<LiveQuery>;
   readonly index: EqualityIndex;
+}
+
+function markCached(docs: readonly StoredDoc[]): void {
+  for (const doc of docs) if (!doc.cached) doc.cached = true;
 }
 
 const offlineError = (message: string) => new StoreError('unavailable', message);
@@ -61,7 +86,7 @@ export class LocalDatabase {
     if (!state) {
       state = {
         docs: new Map(),
-        cached: new Set(),
+        views: new Map([[ID_ORDER, new OrderedView([], [])]]),
         listeners: new Set(),
         index: new EqualityIndex(),
       };
@@ -74,9 +99,9 @@ export class LocalDatabase {
     return (id) => this.options.referenceFor(collectionPath, id);
   }
 
-  /** The documents of a collection as the persistence saves them. */
+  /** The documents of a collection in id order, as the persistence saves them. */
   contentsOf(collectionPath: string): CollectionDocuments {
-    return this.collections.get(collectionPath)?.docs ?? new Map();
+    return this.collections.get(collectionPath)?.views.get(ID_ORDER)?.view.toArray() ?? [];
   }
 
   collectionPaths(): string[] {
@@ -93,59 +118,71 @@ export class LocalDatabase {
   // Reads.
 
   readDocument(collectionPath: string, id: string, source: ReadSource): DocumentSnapshot {
-    const state = this.collections.get(collectionPath);
-    const data = state?.docs.get(id);
+    const doc = this.collections.get(collectionPath)?.docs.get(id);
     const ref = this.options.referenceFor(collectionPath, id);
     if (this.offline) {
       if (source === 'server') {
         throw offlineError('Failed to get document from server. (The client is offline.)');
       }
-      if (data === undefined || !state?.cached.has(id)) {
+      if (!doc?.cached) {
         throw offlineError('Failed to get document because the client is offline.');
       }
-      return new LocalDocumentSnapshot(ref, data, { fromCache: true });
+      return new LocalDocumentSnapshot(ref, doc.data, { fromCache: true });
     }
-    if (state && data !== undefined) state.cached.add(id);
-    return new LocalDocumentSnapshot(ref, data, { fromCache: false });
+    if (doc) doc.cached = true;
+    return new LocalDocumentSnapshot(ref, doc?.data, { fromCache: false });
   }
 
   runQuery(spec: QuerySpec, source: ReadSource): QuerySnapshot {
     if (this.offline && source === 'server') {
       throw offlineError('Failed to get documents from server. (The client is offline.)');
     }
-    const entries = this.matching(spec, this.offline).sort(entryComparator(spec));
     return new LocalQuerySnapshot(
-      ChunkedView.of(entries),
+      this.select(spec, this.offline),
       undefined,
       this.refFactory(spec.collectionPath),
       this.offline,
     );
   }
 
-  /** The matching documents, in no order; online they join the cache. */
-  private matching(spec: QuerySpec, cacheOnly: boolean): DocEntry[] {
-    const state = this.collections.get(spec.collectionPath);
-    if (!state) return [];
-    const candidates = this.candidates(state, spec);
-    const entries: DocEntry[] = [];
-    if (cacheOnly) {
-      const ids = candidates && candidates.size < state.cached.size ? candidates : state.cached;
-      for (const id of ids) {
-        const data = state.docs.get(id);
-        if (data !== undefined && state.cached.has(id) && matchesQuery(spec, data)) {
-          entries.push({ id, data });
-        }
-      }
-      return entries;
+  /** The view of the ordering, built on first use and kept up to date by every write after. */
+  private viewOf(state: CollectionState, orders: readonly FieldOrder[]): OrderedView {
+    const key = orderingKey(orders);
+    let view = state.views.get(key);
+    if (!view) {
+      view = new OrderedView(orders, (state.views.get(ID_ORDER) as OrderedView).view.toArray());
+      state.views.set(key, view);
     }
-    const visit = (id: string, data: DocumentData) => {
-      if (!matchesQuery(spec, data)) return;
-      entries.push({ id, data });
-      state.cached.add(id);
-    };
-    if (candidates) for (const id of candidates) visit(id, state.docs.get(id) as DocumentData);
-    else for (const [id, data] of state.docs) visit(id, data);
-    return entries;
+    return view;
+  }
+
+  /** The query's result in its order; online its documents join the cache. */
+  private select(spec: QuerySpec, cacheOnly: boolean): ChunkedView {
+    const state = this.collections.get(spec.collectionPath);
+    if (!state) return ChunkedView.of([]);
+    const ordered = this.viewOf(state, spec.orders);
+    const all = ordered.view;
+    if (spec.filters.length === 0 && !cacheOnly) {
+      markCached(storedDocs(all.toArray()));
+      return all;
+    }
+    const candidates = this.candidates(state, spec);
+    let found: StoredDoc[];
+    // Few candidates are sorted on their own; many are cheaper picked from the ordered view.
+    if (candidates && candidates.size * Math.log2(candidates.size + 2) < all.size) {
+      found = [];
+      for (const id of candidates) {
+        const doc = state.docs.get(id) as StoredDoc;
+        if ((!cacheOnly || doc.cached) && matchesQuery(spec, doc.data)) found.push(doc);
+      }
+      found.sort(ordered.compare);
+    } else {
+      found = storedDocs(all.toArray()).filter(
+        (doc) => (!cacheOnly || doc.cached) && matchesFilters(spec.filters, doc.data),
+      );
+    }
+    if (!cacheOnly) markCached(found);
+    return ChunkedView.of(found);
   }
 
   /** The smallest set of ids that an indexed filter of the query allows, if any. */
@@ -163,7 +200,7 @@ export class LocalDatabase {
     const refFor = this.refFactory(spec.collectionPath);
     const live = new LiveQuery(
       spec,
-      this.matching(spec, this.offline),
+      this.select(spec, this.offline).toArray(),
       this.offline,
       (view, changes, fromCache) => new LocalQuerySnapshot(view, changes, refFor, fromCache),
       onNext,
@@ -200,14 +237,13 @@ export class LocalDatabase {
   updateDocument(collectionPath: string, id: string, data: unknown): void {
     checkDocumentData(data, `${collectionPath}/${id}`);
     this.checkWritable();
-    const state = this.collections.get(collectionPath);
-    const current = state?.docs.get(id);
-    if (!state || current === undefined) {
+    const current = this.collections.get(collectionPath)?.docs.get(id);
+    if (current === undefined) {
       throw new StoreError('not-found', `No document to update: ${collectionPath}/${id}`);
     }
     // Like Cloud Firestore, an update does not bring a document this client never read into its
     // cache: the client learns only that the write succeeded.
-    this.commit(collectionPath, id, { ...current, ...copyData(data) }, state.cached.has(id));
+    this.commit(collectionPath, id, { ...current.data, ...copyData(data) }, current.cached);
   }
 
   deleteDocument(collectionPath: string, id: string): void {
@@ -223,24 +259,27 @@ export class LocalDatabase {
   ): void {
     const state = this.stateOf(collectionPath);
     const previous = state.docs.get(id);
-    const wasCached = state.cached.has(id);
-    if (cacheAfter && next !== undefined) state.cached.add(id);
-    else state.cached.delete(id);
+    const wasCached = previous?.cached ?? false;
+    const isCached = cacheAfter && next !== undefined;
     if (previous === undefined && next === undefined) return;
-    if (previous !== undefined && next !== undefined && documentsEqual(previous, next)) return;
+    if (previous !== undefined && next !== undefined && documentsEqual(previous.data, next)) {
+      previous.cached = isCached;
+      return;
+    }
 
-    if (next === undefined) state.docs.delete(id);
-    else state.docs.set(id, next);
-    state.index.update(id, previous, next);
+    const stored: StoredDoc | undefined =
+      next === undefined
+        ? undefined
+        : { id, key: previous?.key ?? idSortKey(id), data: next, cached: isCached };
+    if (stored === undefined) state.docs.delete(id);
+    else state.docs.set(id, stored);
+    state.index.update(id, previous?.data, next);
+    for (const view of state.views.values()) view.update(previous, stored);
 
-    const isCached = state.cached.has(id);
     for (const live of state.listeners) {
       const sawBefore = previous !== undefined && (!live.fromCache || wasCached);
-      const seesAfter = next !== undefined && (!live.fromCache || isCached);
-      live.documentChanged(
-        sawBefore ? { id, data: previous } : undefined,
-        seesAfter ? { id, data: next } : undefined,
-      );
+      const seesAfter = stored !== undefined && (!live.fromCache || isCached);
+      live.documentChanged(sawBefore ? previous : undefined, seesAfter ? stored : undefined);
     }
     this.options.onChange?.(collectionPath);
   }
@@ -254,7 +293,7 @@ export class LocalDatabase {
       for (const live of state.listeners) {
         // Going offline changes no document, so Cloud Firestore raises no snapshot for it.
         if (offline) live.fromCache = true;
-        else live.replaceResult(this.matching(live.spec, false), false);
+        else live.replaceResult(this.select(live.spec, false).toArray(), false);
       }
     }
   }
@@ -263,16 +302,23 @@ export class LocalDatabase {
   replaceAll(collections: ReadonlyMap<string, ReadonlyMap<string, DocumentData>>): void {
     for (const state of this.collections.values()) {
       state.docs.clear();
-      state.cached.clear();
+      state.views.clear();
+      state.views.set(ID_ORDER, new OrderedView([], []));
       state.index.clear();
     }
     for (const [path, documents] of collections) {
       const state = this.stateOf(path);
-      for (const [id, data] of documents) state.docs.set(id, data);
+      const docs: StoredDoc[] = [];
+      for (const [id, data] of documents) {
+        const doc = { id, key: idSortKey(id), data, cached: false };
+        docs.push(doc);
+        state.docs.set(id, doc);
+      }
+      state.views.set(ID_ORDER, new OrderedView([], docs));
     }
     for (const state of this.collections.values()) {
       for (const live of state.listeners) {
-        live.replaceResult(this.matching(live.spec, this.offline), this.offline);
+        live.replaceResult(this.select(live.spec, this.offline).toArray(), this.offline);
       }
     }
   }

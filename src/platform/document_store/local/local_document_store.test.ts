@@ -1,6 +1,14 @@
 import { describeDocumentStoreContract } from '../../../../tests/support/document_store_contract';
 import { Timestamp } from '../timestamp';
-import { StoreError, type DocumentDataset, type QuerySnapshot } from '../types';
+import {
+  StoreError,
+  type DocumentData,
+  type DocumentDataset,
+  type DocumentValue,
+  type Query,
+  type QuerySnapshot,
+} from '../types';
+import { compareStrings, compareValues } from '../value_order';
 import { autoId } from './auto_id';
 import { MemoryKeyValueStorage, memoryPersistence } from './document_persistence';
 import { LocalDocumentStore } from './local_document_store';
@@ -111,10 +119,16 @@ describe('LocalDocumentStore persistence', () => {
     expect((await reloaded.doc('users/u1').get()).data()).toEqual({ name: 'kept' });
   });
 
-  it('starts from the seed when the saved documents are damaged', async () => {
+  const nested = (depth: number) => `{"g1": {"k": ${'['.repeat(depth)}${']'.repeat(depth)}}}`;
+  it.each([
+    ['a reserved key', '{"g1": {"__proto__": {}}}'],
+    ['lists nested 1,000 deep', nested(1_000)],
+    ['lists nested 50,000 deep', nested(50_000)],
+    ['an id holding "/"', '{"a/b": {"title": "Sleep"}}'],
+  ])('starts from the seed when the saved documents hold %s', async (_, saved) => {
     const storage = new MemoryKeyValueStorage();
     storage.items.set('kindro.documents.v1:index', '["guides"]');
-    storage.items.set('kindro.documents.v1:collection:guides', '{"g1": {"__proto__": {}}}');
+    storage.items.set('kindro.documents.v1:collection:guides', saved);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const store = await LocalDocumentStore.open({
       persistence: memoryPersistence(storage),
@@ -129,6 +143,88 @@ describe('LocalDocumentStore persistence', () => {
   it('refuses a bad seed whole', async () => {
     const bad = { guides: { g1: { title: 'ok' }, g2: { when: new Date(0) } } } as never;
     await expect(LocalDocumentStore.open({ seed: () => bad })).rejects.toBeInstanceOf(StoreError);
+  });
+});
+
+describe('LocalDocumentStore query results', () => {
+  type Order = [string, 'asc' | 'desc'];
+  const queries: [string, string | undefined, Order[]][] = [
+    ['by id', undefined, []],
+    ['by n', undefined, [['n', 'asc']]],
+    ['by n descending', undefined, [['n', 'desc']]],
+    ['k = x by n descending', 'x', [['n', 'desc']]],
+    ['k = z, which few have', 'z', []],
+    [
+      'by k, then n descending',
+      undefined,
+      [
+        ['k', 'asc'],
+        ['n', 'desc'],
+      ],
+    ],
+  ];
+
+  /** The result sorted afresh from every document, as the store's views must give it. */
+  function expected(docs: Map<string, DocumentData>, k: string | undefined, orders: Order[]) {
+    const last = orders[orders.length - 1]?.[1] === 'desc' ? -1 : 1;
+    return [...docs]
+      .filter(([, data]) => (k === undefined || data.k === k) && orders.every(([f]) => f in data))
+      .sort(([idA, a], [idB, b]) => {
+        for (const [field, direction] of orders) {
+          const order = compareValues(a[field] as DocumentValue, b[field] as DocumentValue);
+          if (order !== 0) return direction === 'desc' ? -order : order;
+        }
+        return last * compareStrings(idA, idB);
+      })
+      .map(([id]) => id);
+  }
+
+  it('keeps every ordering in step with random writes, offline reads included', async () => {
+    const store = new LocalDocumentStore();
+    const docs = new Map<string, DocumentData>();
+    const ids = ['a', 'B', 'é', '\uFFFD', '😀', 'z1', 'z10', 'z2', 'm', 'n', 'o', 'p'];
+    let seed = 3;
+    const random = (below: number) => {
+      seed = (seed * 48271) % 2147483647;
+      return seed % below;
+    };
+    const read = async (k: string | undefined, orders: Order[]) => {
+      let query: Query = store.collection('items');
+      if (k !== undefined) query = query.where('k', '==', k);
+      for (const [field, direction] of orders) query = query.orderBy(field, direction);
+      return (await query.get()).docs.map((doc) => doc.id);
+    };
+    for (let step = 0; step < 300; step++) {
+      const id = ids[random(ids.length)] as string;
+      const ref = store.doc(`items/${id}`);
+      const kind = random(10);
+      if (kind < 5) {
+        const data: DocumentData = {};
+        if (random(5) > 0) data.n = random(4);
+        if (random(5) > 0) data.k = ['x', 'x', 'y', 'z'][random(4)] as string;
+        await ref.set(data);
+        docs.set(id, data);
+      } else if (kind < 8 && docs.has(id)) {
+        const n = random(4);
+        await ref.update({ n });
+        docs.set(id, { ...docs.get(id), n });
+      } else {
+        await ref.delete();
+        docs.delete(id);
+      }
+      for (const [name, k, orders] of queries) {
+        expect([name, step, await read(k, orders)]).toEqual([
+          name,
+          step,
+          expected(docs, k, orders),
+        ]);
+      }
+    }
+    // Every document was read or written here, so the cache answers the same offline.
+    await store.setOffline(true);
+    for (const [name, k, orders] of queries) {
+      expect([name, await read(k, orders)]).toEqual([name, expected(docs, k, orders)]);
+    }
   });
 });
 

@@ -13,6 +13,7 @@ import {
 import type { RandomFill } from './auto_id';
 import type { DocumentPersistence } from './document_persistence';
 import { LocalDatabase } from './local_database';
+import { idSortKey } from './query_spec';
 import { LocalCollectionReference, LocalDocumentReference } from './local_references';
 import { SaveScheduler } from './save_scheduler';
 
@@ -29,13 +30,20 @@ export interface LocalDocumentStoreOptions {
 
 const DEFAULT_SAVE_DELAY_MS = 100;
 
-/** Checks and copies a dataset whole, so that a bad one changes nothing. */
+/**
+ * Checks and copies a dataset whole, so that a bad one changes nothing. Documents are copied in
+ * id order, the order the store keeps them in and a save loads them in: reading them in that
+ * order then walks memory in order too.
+ */
 function datasetCollections(dataset: DocumentDataset): Map<string, Map<string, DocumentData>> {
   const collections = new Map<string, Map<string, DocumentData>>();
   for (const [path, documents] of Object.entries(dataset)) {
     collectionPathSegments(path);
     const copies = new Map<string, DocumentData>();
-    for (const [id, data] of Object.entries(documents)) {
+    const keyed = Object.keys(documents).map((id) => [idSortKey(id), id] as const);
+    keyed.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    for (const [, id] of keyed) {
+      const data = documents[id];
       checkDocumentId(id);
       checkDocumentData(data, `${path}/${id}`);
       copies.set(id, copyData(data));

@@ -69,14 +69,15 @@ export class LocalCollectionReference extends LocalQuery implements CollectionRe
 }
 
 export class LocalDocumentReference implements DocumentReference {
-  readonly path: string;
-
   constructor(
     private readonly database: LocalDatabase,
     private readonly collectionPath: string,
     readonly id: string,
-  ) {
-    this.path = `${collectionPath}/${id}`;
+  ) {}
+
+  /** Joined when asked for: records keep a reference each, and few ever ask. */
+  get path(): string {
+    return `${this.collectionPath}/${this.id}`;
   }
 
   get parent(): CollectionReference {

@@ -35,34 +35,55 @@ export class LocalDocumentSnapshot implements DocumentSnapshot {
   data(): DocumentData | undefined {
     return this.stored === undefined ? undefined : copyData(this.stored);
   }
+
+  readData(): Readonly<DocumentData> | undefined {
+    return this.stored;
+  }
+}
+
+/** What every document snapshot of one query snapshot shares. */
+interface QueryContext {
+  readonly refFor: ReferenceFactory;
+  readonly metadata: SnapshotMetadata;
 }
 
 export class LocalQueryDocumentSnapshot implements QueryDocumentSnapshot {
-  readonly exists = true;
+  // A query makes one of these per document: they keep only what is their own.
   private reference: DocumentReference | undefined;
 
   constructor(
     private readonly entry: DocEntry,
-    private readonly refFor: ReferenceFactory,
-    readonly metadata: SnapshotMetadata,
+    private readonly context: QueryContext,
   ) {}
+
+  get exists(): true {
+    return true;
+  }
+
+  get metadata(): SnapshotMetadata {
+    return this.context.metadata;
+  }
 
   get id(): string {
     return this.entry.id;
   }
 
   get ref(): DocumentReference {
-    this.reference ??= this.refFor(this.entry.id);
+    this.reference ??= this.context.refFor(this.entry.id);
     return this.reference;
   }
 
   data(): DocumentData {
     return copyData(this.entry.data);
   }
+
+  readData(): Readonly<DocumentData> {
+    return this.entry.data;
+  }
 }
 
 export class LocalQuerySnapshot implements QuerySnapshot {
-  readonly metadata: SnapshotMetadata;
+  private readonly context: QueryContext;
   private docList: QueryDocumentSnapshot[] | undefined;
   private changeList: DocumentChange[] | undefined;
 
@@ -70,10 +91,14 @@ export class LocalQuerySnapshot implements QuerySnapshot {
   constructor(
     private readonly entries: ChunkedView,
     private readonly changes: readonly ViewChange[] | undefined,
-    private readonly refFor: ReferenceFactory,
+    refFor: ReferenceFactory,
     fromCache: boolean,
   ) {
-    this.metadata = { fromCache };
+    this.context = { refFor, metadata: { fromCache } };
+  }
+
+  get metadata(): SnapshotMetadata {
+    return this.context.metadata;
   }
 
   get size(): number {
@@ -87,7 +112,7 @@ export class LocalQuerySnapshot implements QuerySnapshot {
   get docs(): readonly QueryDocumentSnapshot[] {
     this.docList ??= this.entries
       .toArray()
-      .map((entry) => new LocalQueryDocumentSnapshot(entry, this.refFor, this.metadata));
+      .map((entry) => new LocalQueryDocumentSnapshot(entry, this.context));
     return this.docList;
   }
 
@@ -95,7 +120,7 @@ export class LocalQuerySnapshot implements QuerySnapshot {
     this.changeList ??= this.changes
       ? this.changes.map((change) => ({
           type: change.type,
-          doc: new LocalQueryDocumentSnapshot(change.entry, this.refFor, this.metadata),
+          doc: new LocalQueryDocumentSnapshot(change.entry, this.context),
           oldIndex: change.oldIndex,
           newIndex: change.newIndex,
         }))

@@ -1,6 +1,8 @@
-import { checkDocumentData } from '../data_validation';
+import { checkDocumentData, MAX_NESTING } from '../data_validation';
+import { checkDocumentId } from '../paths';
 import { Timestamp } from '../timestamp';
 import { StoreError, type DocumentData, type DocumentValue } from '../types';
+import type { CollectionDocuments } from './document_persistence';
 
 // A timestamp is written as {"__timestamp__": [seconds, nanoseconds]}: keys of that form are
 // reserved, so no stored map can be mistaken for one.
@@ -38,29 +40,33 @@ function decodeTimestamp(parts: Json): Timestamp {
   }
 }
 
-function decodeValue(json: Json): DocumentValue {
+// `depth` counts the maps and arrays around a value. The store never holds more than its
+// nesting limit, so deeper JSON is damage, refused before it can exhaust the stack.
+function decodeValue(json: Json, depth: number): DocumentValue {
   if (json === null || typeof json !== 'object') return json;
-  if (Array.isArray(json)) return json.map(decodeValue);
-  const keys = Object.keys(json);
-  if (keys.length === 1 && keys[0] === TIMESTAMP_KEY)
-    return decodeTimestamp(json[TIMESTAMP_KEY] as Json);
-  return decodeMap(json);
+  const keys = Array.isArray(json) ? undefined : Object.keys(json);
+  if (keys?.length === 1 && keys[0] === TIMESTAMP_KEY) {
+    return decodeTimestamp((json as { [key: string]: Json })[TIMESTAMP_KEY] as Json);
+  }
+  if (depth >= MAX_NESTING) throw corrupt('maps and arrays nest too deeply');
+  if (Array.isArray(json)) return json.map((item) => decodeValue(item, depth + 1));
+  return decodeMap(json, depth + 1);
 }
 
-function decodeMap(json: { [key: string]: Json }): DocumentData {
+function decodeMap(json: { [key: string]: Json }, depth: number): DocumentData {
   const out: DocumentData = {};
   for (const key of Object.keys(json)) {
     // A reserved key here (such as "__proto__") can only come from a damaged save.
     if (/^__.*__$/.test(key)) throw corrupt(`the key "${key}" is reserved`);
-    out[key] = decodeValue(json[key] as Json);
+    out[key] = decodeValue(json[key] as Json, depth);
   }
   return out;
 }
 
 /** The JSON text of one collection's documents. */
-export function encodeCollection(documents: ReadonlyMap<string, DocumentData>): string {
+export function encodeCollection(documents: CollectionDocuments): string {
   const out: { [id: string]: Json } = {};
-  for (const [id, data] of documents) out[id] = encodeMap(data);
+  for (const { id, data } of documents) out[id] = encodeMap(data);
   return JSON.stringify(out);
 }
 
@@ -80,8 +86,9 @@ export function decodeCollection(text: string, collectionPath: string): Map<stri
     if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) {
       throw corrupt(`document ${collectionPath}/${id} is not a map`);
     }
-    const data = decodeMap(raw);
+    const data = decodeMap(raw, 0);
     try {
+      checkDocumentId(id);
       checkDocumentData(data, `${collectionPath}/${id}`);
     } catch (error) {
       throw corrupt(error instanceof Error ? error.message : String(error));

@@ -1,5 +1,5 @@
 import type { DocumentData, DocumentValue, OrderDirection } from '../types';
-import { compareStrings, compareValues, valuesEqual } from '../value_order';
+import { compareValues, valuesEqual } from '../value_order';
 
 export interface FieldFilter {
   readonly field: string;
@@ -21,7 +21,35 @@ export interface QuerySpec {
 /** A document as the store holds it: its map is never mutated and never handed out. */
 export interface DocEntry {
   readonly id: string;
+  /** The id's sort key: see `idSortKey`. */
+  readonly key: string;
   readonly data: DocumentData;
+}
+
+// Code units from the first surrogate up: the only ones the key moves.
+const HIGH_UNITS = /[\uD800-\uFFFF]/;
+
+/**
+ * A text whose code-unit order (the engine's own `<`) is the UTF-8 byte order of `id`, as Cloud
+ * Firestore orders ids; worked out once when a document is stored, so that comparisons need no
+ * check of their own. For an id of code units below U+D800, as store-made ids are, it is the id
+ * itself; else surrogates move above every other code unit, as the code points they encode sort
+ * above them, and U+E000 to U+FFFF move down to make room.
+ */
+export function idSortKey(id: string): string {
+  if (!HIGH_UNITS.test(id)) return id;
+  let key = '';
+  for (let i = 0; i < id.length; i++) {
+    const code = id.charCodeAt(i);
+    key += String.fromCharCode(
+      code >= 0xe000 ? code - 0x800 : code >= 0xd800 ? code + 0x2000 : code,
+    );
+  }
+  return key;
+}
+
+export function docEntry(id: string, data: DocumentData): DocEntry {
+  return { id, key: idSortKey(id), data };
 }
 
 export type EntryComparator = (a: DocEntry, b: DocEntry) => number;
@@ -29,9 +57,8 @@ export type EntryComparator = (a: DocEntry, b: DocEntry) => number;
 const hasOwn = (data: DocumentData, field: string): boolean =>
   Object.prototype.hasOwnProperty.call(data, field);
 
-/** A document matches when every filter holds and it has every field the query orders by. */
-export function matchesQuery(spec: QuerySpec, data: DocumentData): boolean {
-  for (const filter of spec.filters) {
+export function matchesFilters(filters: readonly FieldFilter[], data: DocumentData): boolean {
+  for (const filter of filters) {
     if (
       !hasOwn(data, filter.field) ||
       !valuesEqual(data[filter.field] as DocumentValue, filter.value)
@@ -39,20 +66,30 @@ export function matchesQuery(spec: QuerySpec, data: DocumentData): boolean {
       return false;
     }
   }
-  for (const order of spec.orders) {
+  return true;
+}
+
+/** Only documents that have every field a query orders by are in its result. */
+export function hasOrderFields(orders: readonly FieldOrder[], data: DocumentData): boolean {
+  for (const order of orders) {
     if (!hasOwn(data, order.field)) return false;
   }
   return true;
+}
+
+/** A document matches when every filter holds and it has every field the query orders by. */
+export function matchesQuery(spec: QuerySpec, data: DocumentData): boolean {
+  return matchesFilters(spec.filters, data) && hasOrderFields(spec.orders, data);
 }
 
 /**
  * The query's order, ended by the document id in the direction of the last ordering, as Cloud
  * Firestore breaks ties (ascending when the query has no ordering).
  */
-export function entryComparator(spec: QuerySpec): EntryComparator {
-  const orders = spec.orders;
+export function entryComparator(orders: readonly FieldOrder[]): EntryComparator {
   const last = orders[orders.length - 1];
   const idSign = last?.direction === 'desc' ? -1 : 1;
+  if (orders.length === 0) return (a, b) => (a.key === b.key ? 0 : a.key < b.key ? -1 : 1);
   return (a, b) => {
     for (const order of orders) {
       const result = compareValues(
@@ -61,7 +98,7 @@ export function entryComparator(spec: QuerySpec): EntryComparator {
       );
       if (result !== 0) return order.direction === 'desc' ? -result : result;
     }
-    return idSign * compareStrings(a.id, b.id);
+    return a.key === b.key ? 0 : a.key < b.key ? -idSign : idSign;
   };
 }
 

@@ -54,9 +54,9 @@ export class SaveScheduler {
 
   private saveNow(): Promise<void> {
     if (this.dirty.size === 0) return this.queue;
-    // Shallow copies: the stored maps are never mutated, only the collections' maps are.
+    // The contents are immutable lists: later writes replace them, so no copy is needed.
     const batch = new Map<string, CollectionDocuments>();
-    for (const path of this.dirty) batch.set(path, new Map(this.contentsOf(path)));
+    for (const path of this.dirty) batch.set(path, this.contentsOf(path));
     this.dirty.clear();
     const run = this.queue.then(() => this.persistence.save(batch));
     this.queue = run.catch((error: unknown) => {

@@ -1,4 +1,4 @@
-import { entryComparator, type DocEntry, type QuerySpec } from './query_spec';
+import { docEntry, entryComparator, type DocEntry, type QuerySpec } from './query_spec';
 import { diffViews, type ViewChange } from './view_changes';
 
 const spec: QuerySpec = {
@@ -6,9 +6,9 @@ const spec: QuerySpec = {
   filters: [],
   orders: [{ field: 'n', direction: 'asc' }],
 };
-const compare = entryComparator(spec);
+const compare = entryComparator(spec.orders);
 const view = (pairs: [string, number][]): DocEntry[] =>
-  pairs.map(([id, n]) => ({ id, data: { n } })).sort(compare);
+  pairs.map(([id, n]) => docEntry(id, { n })).sort(compare);
 
 /** Replays the changes on the old result as a listener would; returns the ids it ends with. */
 function replay(old: DocEntry[], changes: ViewChange[]): string[] {
