@@ -22,6 +22,11 @@ const IMAGES = [
   { name: 'bell', width: 20, height: 20, scale: 3 },
   { name: 'close_dark', width: 12, height: 12, scale: 3 },
   { name: 'ic_guide_small', width: 20, height: 20, scale: 3 },
+  { name: 'bell_off', width: 20, height: 20, scale: 3 },
+  { name: 'instagram', width: 40, height: 40, scale: 3 },
+  { name: 'diamond', width: 40, height: 40, scale: 3 },
+  { name: 'ic_add_support_circle', width: 40, height: 40, scale: 3 },
+  { name: 'ic_star', width: 26, height: 26, scale: 3 },
 ];
 
 // Names given on the command line render only those images.

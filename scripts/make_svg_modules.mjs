@@ -64,6 +64,21 @@ const MODULES = [
     module: 'src/widgets/tabbar/icons/tb_inactive_me_svg.ts',
     name: 'tbInactiveMeSvg',
   },
+  {
+    asset: 'assets/images/ic_setting.svg',
+    module: 'src/widgets/today/icons/ic_setting_svg.ts',
+    name: 'icSettingSvg',
+  },
+  {
+    asset: 'assets/images/see_all_gray.svg',
+    module: 'src/widgets/today/icons/see_all_gray_svg.ts',
+    name: 'seeAllGraySvg',
+  },
+  {
+    asset: 'assets/images/bolt.svg',
+    module: 'src/widgets/dads/icons/bolt_svg.ts',
+    name: 'boltSvg',
+  },
 ];
 
 /** The width and height of the drawing, from its viewBox, else from its width and height. */
