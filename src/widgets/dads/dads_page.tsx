@@ -8,7 +8,6 @@ import type { FatherhoodNews } from '../../core/models/fatherhood_news';
 import { isIOS } from '../../platform/device';
 import { useController } from '../../platform/state/use_controller';
 import { Fonts } from '../../platform/ui/fonts';
-import { AutoSizeTextCustom } from '../../utils/auto_size_text_custom';
 import { Helper } from '../../utils/helper';
 import { NewsListItem } from '../reuses/news_list_item';
 import { TopBar } from '../reuses/top_bar';
@@ -107,20 +106,20 @@ const InnerTabs = observer(function InnerTabs({
           <Pressable
             key={label}
             role="tab"
-            aria-selected={isSelected}
+            accessibilityState={{ selected: isSelected }}
             accessibilityLabel={label.trim()}
             onPress={() => controller.changeTab(index)}
             style={styles.tab}
             testID={`dads-tab-${index}`}
           >
             <View style={isSelected ? styles.selectedLabel : styles.label}>
-              <AutoSizeTextCustom
-                text={label}
+              <Text
                 style={[styles.tabText, isSelected && styles.tabTextSelected]}
-                minFontSize={8}
-                maxLines={1}
-                textAlign="center"
-              />
+                numberOfLines={1}
+                allowFontScaling={false}
+              >
+                {label}
+              </Text>
             </View>
           </Pressable>
         );

@@ -60,6 +60,9 @@ export class TodayPageController extends Controller {
   /** The weekly check-in form was opened and the app has not come back since. */
   isDadCheckInOpened = false;
 
+  /** Settles once the start has run to its end, the launch push handed on; it never fails. */
+  started: Promise<void> = Promise.resolve();
+
   private readonly _disposers: (() => void)[] = [];
 
   constructor() {
@@ -81,7 +84,7 @@ export class TodayPageController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    this._start().catch(logFailure('Starting HOME'));
+    this.started = this._start().catch(logFailure('Starting HOME'));
   }
 
   override onClose(): void {
