@@ -83,6 +83,15 @@ const HomeTopBar = observer(function HomeTopBar({ controller }: ControllerProps)
   );
 });
 
+/** A section's title, its bars reaching the screen's edges. */
+function Header({ title }: { title: string }): ReactElement {
+  return (
+    <View style={styles.header}>
+      <SectionHeader title={title} />
+    </View>
+  );
+}
+
 function NewsRows({ news }: { news: readonly FatherhoodNews[] }): ReactElement {
   return (
     <View style={styles.news}>
@@ -119,12 +128,12 @@ export const TodayPage = observer(function TodayPage(): ReactElement {
           <TodayCard controller={controller} />
           <RatingBanner controller={controller} slot="top" />
           <View style={styles.section}>
-            <SectionHeader title="WALL OF DADS" />
+            <Header title="WALL OF DADS" />
           </View>
         </View>
         <WallStrip controller={controller} />
         <View style={styles.inset}>
-          <SectionHeader title="DADS TALK" />
+          <Header title="DADS TALK" />
         </View>
         <TopPosts controller={controller} />
         <View style={styles.inset}>
@@ -133,14 +142,14 @@ export const TodayPage = observer(function TodayPage(): ReactElement {
             onPress={() => controller.showAllQuestion()}
             testID="home-all-posts"
           />
-          <SectionHeader title="FATHERHOOD NEWS" />
+          <Header title="FATHERHOOD NEWS" />
           <NewsRows news={controller.topNews} />
           <ShowAllLink
             label="ALL NEWS"
             onPress={() => controller.showAllFATHERHOODNEWS()}
             testID="home-all-news"
           />
-          <SectionHeader title="LATEST NEWSLETTER" />
+          <Header title="LATEST NEWSLETTER" />
           {newsletter !== undefined && (
             <View style={styles.news}>
               <NewsListItem news={newsletter} isBig />
@@ -217,6 +226,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 160 },
   inset: { paddingHorizontal: 20 },
   section: { marginTop: 25 },
+  header: { marginHorizontal: -20 },
   news: { rowGap: 15, marginTop: 15 },
   banners: { rowGap: 15, marginTop: 10 },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },

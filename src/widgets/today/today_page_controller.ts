@@ -99,10 +99,9 @@ export class TodayPageController extends Controller {
     this._trimCache(await this._signedInUserId(account));
     this._getTodayGuide();
     this.getTopQuestion();
-    SharedPreferenceHelper.launchCount().then(
-      (count) => this._runLaunchCountFlow(count),
-      logFailure('Reading the launch count'),
-    );
+    SharedPreferenceHelper.launchCount()
+      .then((count) => this._runLaunchCountFlow(count))
+      .catch(logFailure('The launch-count flow'));
     this.checkNewUpdate().catch(logFailure('The update check'));
     this.getWallOfDads();
     this._disposers.push(
