@@ -27,6 +27,10 @@ const IMAGES = [
   { name: 'message_add', width: 40, height: 40, scale: 3 },
   { name: 'email', width: 28, height: 28, scale: 3 },
   { name: 'diamond', width: 40, height: 40, scale: 3 },
+  { name: 'bell_off', width: 20, height: 20, scale: 3 },
+  { name: 'instagram', width: 40, height: 40, scale: 3 },
+  { name: 'ic_add_support_circle', width: 40, height: 40, scale: 3 },
+  { name: 'ic_star', width: 26, height: 26, scale: 3 },
 ];
 
 // Names given on the command line render only those images.

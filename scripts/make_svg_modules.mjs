@@ -124,6 +124,21 @@ const MODULES = [
     module: 'src/widgets/guides/icons/player_pause_svg.ts',
     name: 'playerPauseSvg',
   },
+  {
+    asset: 'assets/images/ic_setting.svg',
+    module: 'src/widgets/today/icons/ic_setting_svg.ts',
+    name: 'icSettingSvg',
+  },
+  {
+    asset: 'assets/images/see_all_gray.svg',
+    module: 'src/widgets/today/icons/see_all_gray_svg.ts',
+    name: 'seeAllGraySvg',
+  },
+  {
+    asset: 'assets/images/bolt.svg',
+    module: 'src/widgets/dads/icons/bolt_svg.ts',
+    name: 'boltSvg',
+  },
 ];
 
 /** The width and height of the drawing, from its viewBox, else from its width and height. */

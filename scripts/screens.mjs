@@ -121,6 +121,31 @@ const SCREENS = [
       await page.clock.resume();
       await byTestId(page, 'digest-play').click();
       await byTestId(page, 'player-sheet').waitFor({ state: 'visible' });
+      },
+    },
+  {
+    name: 'home-end',
+    launch: laterLaunch,
+    reach: async (page) => {
+      const list = byTestId(page, 'today-page');
+      await list.hover();
+      for (let step = 0; step < 40; step += 1) {
+        await page.mouse.wheel(0, 400);
+        const end = await list.evaluate(
+          (node) => node.scrollTop >= node.scrollHeight - node.clientHeight - 1,
+        );
+        if (end) break;
+      }
+      await byTestId(page, 'home-help').waitFor({ state: 'visible' });
+    },
+  },
+  {
+    name: 'dads-newsletters',
+    launch: laterLaunch,
+    reach: async (page) => {
+      await openTab(page, 3);
+      await byTestId(page, 'dads-tab-1').click();
+      await byTestId(page, 'dads-newsletters-list').waitFor({ state: 'visible' });
     },
   },
   { name: 'alert', launch: laterLaunch, reach: profileHint },

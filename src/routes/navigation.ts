@@ -1,6 +1,7 @@
 // How pages and controllers open other pages: typed functions over the root navigator, so that
 // no page or controller imports another page.
 import type { BookDigest } from '../core/models/book_digest';
+import type { CardModel } from '../core/models/card_model';
 import type { Question } from '../core/models/question';
 import type { UserModel } from '../core/models/user_model';
 import { rootNavigator } from '../platform/navigation/root_navigator';
@@ -46,4 +47,29 @@ export async function openCreateQuestion(): Promise<boolean> {
 /** Opens another dad's profile. */
 export function openPublicProfile(user: UserModel): Promise<unknown> {
   return rootNavigator.push(() => buildScreen('publicProfile', { user }));
+}
+
+/** The card page opens and closes in this time, without an animation of its own. */
+const CARD_OF_THE_DAY_DURATION_MS = 500;
+
+/** Opens one card on the card of the day's page. */
+export function openCardOfTheDay(card: CardModel): Promise<unknown> {
+  return rootNavigator.push(() => buildScreen('cardOfTheDay', { card }), {
+    transition: 'none',
+    durationMs: CARD_OF_THE_DAY_DURATION_MS,
+  });
+}
+
+/** Opens the settings screen as a full-screen dialog; a stand-in page until it is built. */
+export function openSettings(): Promise<unknown> {
+  return rootNavigator.push(() => buildScreen('settingsPlaceholder', {}), {
+    transition: 'fullscreenDialog',
+  });
+}
+
+/** Opens the wall of dads' photos and resolves when it closes; a stand-in page until it is built. */
+export async function openWallOfDads(): Promise<void> {
+  await rootNavigator.push(() => buildScreen('wallOfDadsPlaceholder', {}), {
+    transition: 'slideFromRight',
+  });
 }

@@ -1,8 +1,10 @@
 import type { NamedRoute } from '../platform/navigation/root_navigator';
 import { rootNavigator } from '../platform/navigation/root_navigator';
+import { CardOfTheDayPage } from '../widgets/card_page/card_of_the_day_page';
 import { CardsPage } from '../widgets/card_page/cards_page';
 import { CommunityBoard } from '../widgets/community_board/community_board';
 import { BookDigestFrontPage } from '../widgets/guides/book_digest/book_digest_front_page';
+import { PlaceholderPage } from '../widgets/placeholder/placeholder_page';
 import { PublicProfilePage } from '../widgets/profile/public_profile_page';
 import { SplashScreen } from '../widgets/splash/splash_screen';
 import { CreateQuestionPage } from '../widgets/tips/create_question/create_question_page';
@@ -25,6 +27,9 @@ export class Pages {
     board: ({ question }) => <CommunityBoard question={question} />,
     createQuestion: () => <CreateQuestionPage />,
     publicProfile: ({ user }) => <PublicProfilePage user={user} />,
+    cardOfTheDay: ({ card }) => <CardOfTheDayPage card={card} />,
+    settingsPlaceholder: () => <PlaceholderPage title="Settings" />,
+    wallOfDadsPlaceholder: () => <PlaceholderPage title="Wall of Dads" />,
   };
 }
 

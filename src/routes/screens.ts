@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { BookDigest } from '../core/models/book_digest';
+import type { CardModel } from '../core/models/card_model';
 import type { Question } from '../core/models/question';
 import type { UserModel } from '../core/models/user_model';
 
@@ -13,6 +14,12 @@ export interface ScreenArgs {
   createQuestion: Record<string, never>;
   /** Another dad's profile. */
   publicProfile: { user: UserModel };
+  /** One card on a page of its own, as today's card. */
+  cardOfTheDay: { card: CardModel };
+  /** Stand-in for the settings screen with the notification switches. */
+  settingsPlaceholder: Record<string, never>;
+  /** Stand-in for the wall of dads' photos. */
+  wallOfDadsPlaceholder: Record<string, never>;
 }
 
 export type ScreenName = keyof ScreenArgs;

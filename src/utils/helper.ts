@@ -1,5 +1,5 @@
 import { deviceOS } from '../platform/device';
-import { ShareError } from '../platform/share/types';
+import { ShareError, type ShareOptions } from '../platform/share/types';
 import { services } from '../platform/services';
 import { AppData } from '../repository/app_data';
 import {
@@ -48,9 +48,9 @@ export class Helper {
   }
 
   /** Opens the system share sheet with the text; the sheet's own errors are only logged. */
-  static async openShare(text: string): Promise<void> {
+  static async openShare(text: string, options?: ShareOptions): Promise<void> {
     try {
-      await services().share.shareText(text);
+      await services().share.shareText(text, options);
     } catch (error) {
       if (!(error instanceof ShareError)) throw error;
       console.debug('openShare failed', error);

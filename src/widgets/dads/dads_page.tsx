@@ -1,21 +1,189 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 
+import { KRColors } from '../../constants/KRcolors';
+import type { FatherhoodNews } from '../../core/models/fatherhood_news';
+import { isIOS } from '../../platform/device';
 import { useController } from '../../platform/state/use_controller';
-import { AppData } from '../../repository/app_data';
-import { PlaceholderList } from '../placeholder/placeholder_list';
-import { DadsPageController } from './dads_page_controller';
+import { Fonts } from '../../platform/ui/fonts';
+import { Helper } from '../../utils/helper';
+import { NewsListItem } from '../reuses/news_list_item';
+import { TopBar } from '../reuses/top_bar';
+import { FrostedBackdrop } from '../reuses/frosted_backdrop';
+import { DadsPageController, DadsTab, type NewsListRef } from './dads_page_controller';
+import { boltSvg } from './icons/bolt_svg';
 
-/** The DADS tab. */
-export const DadsPage = observer(function DadsPage(): ReactElement {
-  const controller = useController(DadsPageController, () => new DadsPageController());
-  const [rows] = useState(() => (AppData.fatherhoodNews ?? []).map((news) => news.title ?? ''));
+const INVITATION_TEXT = 'Have we missed a great article? Email us!';
+const TAB_LABELS = ['FATHERHOOD NEWS', '  NEWSLETTERS  '] as const;
+
+/** The invitation to suggest an article, by e-mail to the team. */
+function EmailWidget(): ReactElement {
   return (
-    <PlaceholderList
-      title="FATHERHOOD NEWS"
-      rows={rows}
-      scrollRef={controller.scrollController}
-      testID="dads-page"
+    <Pressable
+      role="button"
+      accessibilityLabel={INVITATION_TEXT}
+      onPress={() => {
+        Helper.sendEmail().catch((error: unknown) => console.warn('The e-mail failed', error));
+      }}
+      style={styles.invitation}
+      testID="dads-invitation"
+    >
+      <Text style={styles.invitationText} allowFontScaling={false}>
+        {INVITATION_TEXT}
+      </Text>
+      <SvgXml xml={boltSvg.xml} width={24} height={24} />
+    </Pressable>
+  );
+}
+
+interface ListProps {
+  controller: DadsPageController;
+  rows: readonly FatherhoodNews[];
+  listRef: NewsListRef;
+  visible: boolean;
+  newsletters: boolean;
+  testID: string;
+}
+
+function NewsList({
+  controller,
+  rows,
+  listRef,
+  visible,
+  newsletters,
+  testID,
+}: ListProps): ReactElement {
+  return (
+    <FlatList
+      ref={listRef}
+      testID={testID}
+      data={rows}
+      keyExtractor={(item, index) =>
+        `${item.isPlaceholder ? 'invitation' : (item.url ?? '')}-${index}`
+      }
+      renderItem={({ item, index }) =>
+        item.isPlaceholder ? (
+          <EmailWidget />
+        ) : (
+          <NewsListItem
+            news={item}
+            showSource={!newsletters}
+            isNewsletter={newsletters}
+            isBig={newsletters && index === 0}
+          />
+        )
+      }
+      ItemSeparatorComponent={Separator}
+      onScroll={(event) => {
+        if (visible) controller.handleScroll(event.nativeEvent.contentOffset.y);
+      }}
+      scrollEventThrottle={16}
+      showsVerticalScrollIndicator
+      style={[styles.list, !visible && styles.hidden]}
+      contentContainerStyle={[styles.content, { paddingTop: isIOS() ? 120 : 90 }]}
     />
   );
+}
+
+function Separator(): ReactElement {
+  return <View style={styles.separator} />;
+}
+
+/** The inner tab bar: a label per list, the selected one bold and underlined. */
+const InnerTabs = observer(function InnerTabs({
+  controller,
+}: {
+  controller: DadsPageController;
+}): ReactElement {
+  const selected = controller.tabController.index;
+  return (
+    <View style={styles.tabs} role="tablist">
+      {TAB_LABELS.map((label, index) => {
+        const isSelected = index === selected;
+        return (
+          <Pressable
+            key={label}
+            role="tab"
+            accessibilityState={{ selected: isSelected }}
+            accessibilityLabel={label.trim()}
+            onPress={() => controller.changeTab(index)}
+            style={styles.tab}
+            testID={`dads-tab-${index}`}
+          >
+            <View style={isSelected ? styles.selectedLabel : styles.label}>
+              <Text
+                style={[styles.tabText, isSelected && styles.tabTextSelected]}
+                numberOfLines={1}
+                allowFontScaling={false}
+              >
+                {label}
+              </Text>
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+/** The DADS tab: the fatherhood news and the newsletters, each on an inner tab. */
+export const DadsPage = observer(function DadsPage(): ReactElement {
+  const controller = useController(DadsPageController, () => new DadsPageController());
+  const selected = controller.tabController.index;
+  return (
+    <View style={styles.page} testID="dads-page">
+      <NewsList
+        controller={controller}
+        rows={controller.fatherhoodNews}
+        listRef={controller.newsScrollController}
+        visible={selected === DadsTab.news}
+        newsletters={false}
+        testID="dads-news-list"
+      />
+      <NewsList
+        controller={controller}
+        rows={controller.newsletters}
+        listRef={controller.newslettersScrollController}
+        visible={selected === DadsTab.newsletters}
+        newsletters
+        testID="dads-newsletters-list"
+      />
+      <View style={styles.topBar}>
+        <FrostedBackdrop />
+        <TopBar isScrolling={controller.isScrolling} scrollController={controller.scrollController}>
+          <InnerTabs controller={controller} />
+        </TopBar>
+      </View>
+    </View>
+  );
+});
+
+const textColor = `${KRColors.grayBlueColor}`;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: `${KRColors.mintColor}` },
+  list: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  hidden: { display: 'none' },
+  content: { paddingHorizontal: 20, paddingBottom: 100 },
+  separator: { height: 15 },
+  topBar: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  tabs: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 20, columnGap: 20 },
+  tab: { height: 25, justifyContent: 'flex-start' },
+  label: { paddingBottom: 3 },
+  selectedLabel: { borderBottomWidth: 3, borderBottomColor: textColor },
+  tabText: { fontFamily: Fonts.ptSans, fontSize: 13, letterSpacing: 1, color: textColor },
+  tabTextSelected: { fontFamily: Fonts.ptSansBold },
+  invitation: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: 15,
+    paddingLeft: 18,
+    paddingRight: 16,
+    paddingVertical: 12,
+    backgroundColor: `${KRColors.greenColor}`,
+    borderRadius: 6,
+  },
+  invitationText: { flex: 1, fontFamily: Fonts.ptSans, fontSize: 16, color: textColor },
 });

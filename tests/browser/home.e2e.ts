@@ -1,0 +1,222 @@
+import type { Page } from 'playwright-core';
+
+import { appUrl, expectClean, openApp, screenshot, type AppSession } from './support/browser';
+
+const HOME_SECTIONS = [
+  'WALL OF DADS',
+  'DADS TALK',
+  'ALL POSTS',
+  'FATHERHOOD NEWS',
+  'ALL NEWS',
+  'LATEST NEWSLETTER',
+  'ALL NEWSLETTERS',
+  'Tell A Dad Friend About Kindro',
+  'Support Your Dad Employees',
+  'Are you in distress and need help? Reach out!',
+];
+
+declare global {
+  var __windowOpens: string[] | undefined;
+}
+
+/**
+ * A fresh installation at the tab shell: its first launch shows onboarding, and until onboarding
+ * leads to the tabs, the second launch opens them. Windows the page opens are only recorded.
+ */
+async function launchToShell(): Promise<AppSession> {
+  const session = await openApp({
+    beforeLoad: async (page) => {
+      await page.addInitScript(() => {
+        globalThis.__windowOpens = [];
+        window.open = (url) => {
+          globalThis.__windowOpens?.push(String(url));
+          return null;
+        };
+      });
+      await page.clock.install();
+    },
+  });
+  const { page } = session;
+  await page.getByTestId('splash').waitFor({ state: 'visible' });
+  await page.clock.runFor(11_000);
+  await page.getByText('Welcome', { exact: true }).waitFor({ state: 'visible' });
+  await page.reload();
+  await page.getByTestId('splash').waitFor({ state: 'visible' });
+  await page.clock.runFor(11_000);
+  await page.getByTestId('tabbar').waitFor({ state: 'visible' });
+  await page.clock.resume();
+  return session;
+}
+
+function home(page: Page) {
+  return page.getByTestId('tab-page-0');
+}
+
+function dads(page: Page) {
+  return page.getByTestId('tab-page-3');
+}
+
+/** The addresses the app opened through its URL opener, and the windows the page opened. */
+function opened(page: Page) {
+  return page.evaluate(() => ({
+    urls: [...(globalThis.__kindroLocal?.urlOpener.opened ?? [])],
+    windows: [...(globalThis.__windowOpens ?? [])],
+  }));
+}
+
+/** Scrolls HOME by wheel until its list can go no further; returns the offsets passed. */
+async function scrollHomeToEnd(page: Page): Promise<number[]> {
+  const list = page.getByTestId('today-page');
+  await list.hover();
+  const offsets: number[] = [];
+  for (let step = 0; step < 40; step += 1) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(50);
+    const { top, end } = await list.evaluate((node) => ({
+      top: node.scrollTop,
+      end: node.scrollHeight - node.clientHeight,
+    }));
+    offsets.push(top);
+    if (step === 3) await screenshot(page, 'home_middle');
+    if (top >= end - 1) break;
+  }
+  return offsets;
+}
+
+/** Takes HOME back to its top with a second tap on its tab. */
+async function homeToTop(page: Page): Promise<void> {
+  await page.getByTestId('nav-bar-item-0').click();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="today-page"]')?.scrollTop === 0,
+  );
+}
+
+jest.setTimeout(30_000);
+
+describe('HOME and DADS', () => {
+  let session: AppSession;
+
+  beforeAll(async () => {
+    session = await launchToShell();
+  }, 40_000);
+  afterAll(async () => {
+    await session.close();
+  });
+
+  it('shows every section of HOME, in order, down to the help box', async () => {
+    const { page } = session;
+    const page0 = home(page);
+    await page0.getByTestId('today-guide-card').waitFor({ state: 'visible' });
+    await page0.getByTestId('home-wall-tile').first().waitFor({ state: 'visible' });
+    expect(await page0.getByTestId('home-top-post').count()).toBeGreaterThan(0);
+    expect(await page0.getByTestId('home-top-post').count()).toBeLessThanOrEqual(4);
+    await screenshot(page, 'home_top');
+
+    const tops: number[] = [];
+    for (const text of HOME_SECTIONS) {
+      const box = await page0.getByText(text, { exact: true }).first().boundingBox();
+      tops.push(box?.y ?? -1);
+    }
+    expect(tops).toEqual([...tops].sort((a, b) => a - b));
+    // Two news rows and the large newsletter row.
+    expect(await page0.getByTestId('news-list-item').count()).toBe(3);
+
+    const offsets = await scrollHomeToEnd(page);
+    expect(offsets.length).toBeGreaterThan(2);
+    const help = page0.getByTestId('home-help');
+    const box = await help.boundingBox();
+    // The help box ends above the bar.
+    expect((box?.y ?? 999) + (box?.height ?? 0)).toBeLessThan(667 - 56);
+    await screenshot(page, 'home_end');
+    // The bar's border shows while the list is scrolled.
+    expect(
+      await page0
+        .getByTestId('top-bar')
+        .evaluate((node) => getComputedStyle(node).borderBottomWidth),
+    ).not.toBe('0px');
+    expectClean(session);
+  });
+
+  it('opens today’s card and a top post’s board, and comes back to HOME', async () => {
+    const { page } = session;
+    await homeToTop(page);
+    await home(page).getByTestId('today-guide-card').click();
+    const cardPage = page.getByTestId('card-of-the-day-page');
+    await cardPage.waitFor({ state: 'visible' });
+    await screenshot(page, 'home_card_of_the_day');
+    await page.getByTestId('card-of-the-day-close').click();
+    await cardPage.waitFor({ state: 'detached' });
+
+    const post = home(page).getByTestId('home-top-post').first();
+    const text = (await post.textContent()) ?? '';
+    await post.click();
+    const board = page.getByTestId('placeholder-page');
+    await board.waitFor({ state: 'visible' });
+    expect(await board.getByText(text, { exact: true }).isVisible()).toBe(true);
+    await page.goBack();
+    await board.waitFor({ state: 'detached' });
+    expect(await home(page).isVisible()).toBe(true);
+    expectClean(session);
+  });
+
+  it('opens a news row’s article through the URL opener, nothing leaving the page', async () => {
+    const { page } = session;
+    const row = home(page).getByTestId('news-list-item').first();
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    await page.waitForFunction(() => (globalThis.__kindroLocal?.urlOpener.opened.length ?? 0) > 0);
+    const { urls, windows } = await opened(page);
+    expect(urls).toHaveLength(1);
+    expect(urls[0]).toMatch(/^https:\/\//);
+    expect(windows).toEqual(urls);
+    expect(new URL(page.url()).host).toBe(new URL(appUrl()).host);
+    expect(session.context.pages()).toHaveLength(1);
+    expectClean(session);
+  });
+
+  it('"ALL NEWSLETTERS" and "ALL NEWS" open DADS on the matching tab, with the invitation', async () => {
+    const { page } = session;
+    const allNewsletters = home(page).getByTestId('home-all-newsletters');
+    await allNewsletters.scrollIntoViewIfNeeded();
+    await allNewsletters.click();
+    await dads(page).waitFor({ state: 'visible' });
+    await dads(page).getByTestId('dads-newsletters-list').waitFor({ state: 'visible' });
+    expect(await dads(page).getByTestId('dads-news-list').isVisible()).toBe(false);
+    await screenshot(page, 'dads_newsletters');
+
+    await page.getByTestId('nav-bar-item-0').click();
+    const allNews = home(page).getByTestId('home-all-news');
+    await allNews.scrollIntoViewIfNeeded();
+    await allNews.click();
+    const news = dads(page).getByTestId('dads-news-list');
+    await news.waitFor({ state: 'visible' });
+    // The invitation is the eleventh row: further down than the list draws at first.
+    const invitation = news.getByTestId('dads-invitation');
+    await news.hover();
+    for (let step = 0; step < 20 && (await invitation.count()) === 0; step += 1) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(50);
+    }
+    await invitation.scrollIntoViewIfNeeded();
+    const rows = await news
+      .locator('[data-testid="news-list-item"], [data-testid="dads-invitation"]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+    expect(rows.indexOf('dads-invitation')).toBe(10);
+    await screenshot(page, 'dads_invitation');
+
+    // The inner tabs switch by themselves too.
+    await dads(page).getByTestId('dads-tab-1').click();
+    await dads(page).getByTestId('dads-newsletters-list').waitFor({ state: 'visible' });
+    await dads(page).getByTestId('dads-tab-0').click();
+    await news.waitFor({ state: 'visible' });
+
+    const before = (await opened(page)).urls.length;
+    await news.getByTestId('news-list-item').first().click();
+    await page.waitForFunction(
+      (count) => (globalThis.__kindroLocal?.urlOpener.opened.length ?? 0) > count,
+      before,
+    );
+    expect(session.context.pages()).toHaveLength(1);
+    expectClean(session);
+  });
+});
