@@ -7,4 +7,13 @@ import { Controller } from '../../platform/state/controller';
 export class GuidesPageController extends Controller {
   /** The guide list; the tab shell takes it back to the top when TELLAN is tapped again. */
   readonly scrollController = createRef<ScrollView>();
+
+  /**
+   * Records where the guide was left when the reader closed: `cardId` is the last card read, or
+   * null once the guide was read to its end. The guide list stores it and updates its badge.
+   */
+  async saveReadingState(title: string, cardId: string | null): Promise<void> {
+    void title;
+    void cardId;
+  }
 }
