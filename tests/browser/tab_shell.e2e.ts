@@ -53,7 +53,7 @@ async function launchToShell(): Promise<AppSession> {
   const { page } = session;
   await page.getByTestId('splash').waitFor({ state: 'visible' });
   await page.clock.runFor(11_000);
-  await page.getByText('Welcome', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByText('Welcome to Kindro', { exact: true }).waitFor({ state: 'visible' });
   // Plain functions: page scripts must not need the test's compiled helpers.
   await page.evaluate((entry) => localStorage.setItem(entry.key, entry.value), {
     key: LAST_CARDS_KEY,
