@@ -5,8 +5,21 @@ import { expectClean, openApp, screenshot, type AppSession } from './support/bro
 const GUIDE = 'Big Feelings, Small People';
 /** The guide's pages: front cover, 2 section titles, 5 text cards, back cover. */
 const PAGES = 9;
-const LAST_TEXT_PAGE = 7;
+/** The step of the last text card: its page index is 7. */
+const LAST_TEXT_STEP = 8;
 const LAST_TEXT_CARD = 'card-big-feelings-07';
+/** The test id of each page, in order. */
+const PAGE_IDS = [
+  'guide-front-cover',
+  'section-title-card-big-feelings-01',
+  'card-page-card-big-feelings-02',
+  'card-page-card-big-feelings-03',
+  'card-page-card-big-feelings-04',
+  'section-title-card-big-feelings-05',
+  'card-page-card-big-feelings-06',
+  `card-page-${LAST_TEXT_CARD}`,
+  'guide-back-cover',
+];
 
 /** A real mouse drag across the screen, as a finger would swipe. */
 async function drag(page: Page, fromX: number, toX: number, y = 330): Promise<void> {
@@ -146,6 +159,7 @@ describe('first launch and the guide reader', () => {
     for (let step = 2; step <= PAGES; step += 1) {
       await swipeLeft(page);
       await expectStep(page, 'cards-page', step);
+      await waitSettled(page, PAGE_IDS[step - 1] ?? '');
       const title = await page.getByTestId('reader-title').textContent();
       expect([step, title]).toEqual([step, step === PAGES ? '' : GUIDE.toUpperCase()]);
       if (step === 3) await screenshot(page, 'reader_advice_card');
@@ -167,15 +181,17 @@ describe('first launch and the guide reader', () => {
   it('turns pages with the tap zones', async () => {
     const { page } = session;
     await swipeRight(page);
-    await expectStep(page, 'cards-page', LAST_TEXT_PAGE + 1);
-    // Left part: back; right part on empty space: forward.
-    await page.mouse.click(60, 300);
-    await expectStep(page, 'cards-page', LAST_TEXT_PAGE);
-    await page.mouse.click(320, 300);
-    await expectStep(page, 'cards-page', LAST_TEXT_PAGE + 1);
-    await page.mouse.click(60, 300);
-    await expectStep(page, 'cards-page', LAST_TEXT_PAGE);
+    await expectStep(page, 'cards-page', LAST_TEXT_STEP);
     await waitSettled(page, `card-page-${LAST_TEXT_CARD}`);
+    // Left part: back; right part on empty space: forward.
+    for (const [x, step] of [
+      [60, LAST_TEXT_STEP - 1],
+      [320, LAST_TEXT_STEP],
+    ] as const) {
+      await page.mouse.click(x, 300);
+      await expectStep(page, 'cards-page', step);
+      await waitSettled(page, PAGE_IDS[step - 1] ?? '');
+    }
   });
 
   it('closes on a text card, and the continue banner reopens the reader there', async () => {
@@ -190,7 +206,7 @@ describe('first launch and the guide reader', () => {
 
     await banner.click();
     await page.getByTestId('cards-page').waitFor({ state: 'visible' });
-    await expectStep(page, 'cards-page', LAST_TEXT_PAGE);
+    await expectStep(page, 'cards-page', LAST_TEXT_STEP);
     await waitSettled(page, `card-page-${LAST_TEXT_CARD}`);
     expect(await page.getByTestId('reader-title').textContent()).toBe(GUIDE.toUpperCase());
     await screenshot(page, 'reader_resumed');

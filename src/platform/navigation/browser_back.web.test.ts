@@ -75,4 +75,17 @@ describe('browser back', () => {
     expect(fake.pages).toEqual(['tabs']);
     uninstall();
   });
+
+  it('keeps its extra entry when the top page is replaced at once', async () => {
+    const fake = fakeNavigator();
+    const uninstall = installBrowserBack(fake.navigator);
+    fake.push('a');
+    const event = popped();
+    // A page that closes itself and opens another in the same tap.
+    fake.back();
+    fake.push('b');
+    await event;
+    expect(window.history.state).toEqual({ kindroPage: true });
+    uninstall();
+  });
 });

@@ -12,7 +12,8 @@ export function installBrowserBack(navigator: RootNavigator): () => void {
   let ignoreNextPop = false;
 
   const trap = () => {
-    if (trapped || !navigator.canPop) return;
+    // A removal of the entry is still on its way: its popstate puts the entry back.
+    if (trapped || ignoreNextPop || !navigator.canPop) return;
     window.history.pushState({ [MARK]: true }, '');
     trapped = true;
   };
