@@ -6,7 +6,7 @@ import { FirebaseAnalyticsManager } from '../../platform/analytics/analytics_man
 import { Timestamp } from '../../platform/document_store/timestamp';
 import { Get } from '../../platform/state/locator';
 import { DataRepository } from '../../repository/data_repository';
-import { isLikedBy } from './cards_page_controller';
+import { isLikedBy } from '../../utils/content_lookup';
 
 function logFailure(what: string): (error: unknown) => void {
   return (error) => console.debug(`${what} failed`, error);

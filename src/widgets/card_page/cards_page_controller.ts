@@ -16,6 +16,7 @@ import { PageController } from '../../platform/ui/pager/page_controller';
 import { AppData } from '../../repository/app_data';
 import { DataRepository } from '../../repository/data_repository';
 import { SharedPreferenceHelper } from '../../repository/shared_preference_helper';
+import { findGuide, isLikedBy } from '../../utils/content_lookup';
 import { GuidesPageController } from '../guides/guides_page_controller';
 import { TabbarWidgetController } from '../tabbar/tabbar_widget_controller';
 
@@ -32,23 +33,6 @@ function logFailure(what: string): (error: unknown) => void {
 
 function send(name: string, parameters?: EventParameters): void {
   FirebaseAnalyticsManager.sendEvent(name, parameters).catch(logFailure(name));
-}
-
-/** The guide of that title in the cache, if any. */
-export function findGuide(title: string): Guide | undefined {
-  return AppData.guides.find((g) => g.title === title);
-}
-
-/** Whether the signed-in user likes the content; never while signed out (no user id). */
-export function isLikedBy(
-  userId: string | undefined,
-  contentId: string | undefined,
-  type: FavoriteType,
-): boolean {
-  if (userId === undefined || contentId === undefined) return false;
-  return AppData.favoriteContents.some(
-    (like) => like.type === type && like.userId === userId && like.contentId === contentId,
-  );
 }
 
 /**
