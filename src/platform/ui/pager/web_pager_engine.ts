@@ -60,12 +60,17 @@ export class WebPagerEngine {
     };
   }
 
-  /** The pager's own DOM node: the click that ends a drag is swallowed before any page sees it. */
+  /**
+   * The pager's own DOM node: the click that ends a drag is swallowed before any page sees it,
+   * and the arrow keys turn the pages while the focus is inside.
+   */
   readonly setNode = (node: unknown): void => {
     this._node?.removeEventListener('click', this._swallowClick, true);
+    this._node?.removeEventListener('keydown', this._onKey);
     const element = node as HTMLElement | null;
     this._node = typeof element?.addEventListener === 'function' ? element : null;
     this._node?.addEventListener('click', this._swallowClick, true);
+    this._node?.addEventListener('keydown', this._onKey);
   };
 
   configure(pageCount: number, scrollEnabled: boolean): void {
@@ -123,6 +128,22 @@ export class WebPagerEngine {
       this._dragged = false;
     }, 0);
   }
+
+  private readonly _onKey = (event: KeyboardEvent): void => {
+    if (!this.scrollEnabled || event.defaultPrevented) return;
+    const target = event.target as HTMLElement | null;
+    if (
+      target?.isContentEditable ||
+      target?.tagName === 'INPUT' ||
+      target?.tagName === 'TEXTAREA'
+    ) {
+      return;
+    }
+    if (event.key === 'ArrowRight') this.controller.nextPage();
+    else if (event.key === 'ArrowLeft') this.controller.previousPage();
+    else return;
+    event.preventDefault();
+  };
 
   private readonly _swallowClick = (event: Event): void => {
     if (!this._dragged) return;
