@@ -198,6 +198,25 @@ describe('covers', () => {
   });
 });
 
+describe('the guide heart', () => {
+  it('ignores a second tap while the first toggle runs, and takes taps again after it', async () => {
+    AppData.guides = [new Guide({ title: 'Sleep' })];
+    const controller = Get.put(new CardsPageController({ guide: 'Sleep' }));
+    let finish: () => void = () => {};
+    const toggle = jest
+      .spyOn(controller, 'toggleGuideLike')
+      .mockImplementation(() => new Promise<void>((done) => (finish = done)));
+    await render(<GuideBackCover controller={controller} />);
+    await fireEvent.press(screen.getByTestId('guide-heart'));
+    await fireEvent.press(screen.getByTestId('guide-heart'));
+    expect(toggle).toHaveBeenCalledTimes(1);
+    expect(toggle).toHaveBeenCalledWith(AppData.guides[0]);
+    await act(async () => finish());
+    await fireEvent.press(screen.getByTestId('guide-heart'));
+    expect(toggle).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('CardOfTheDayPage', () => {
   it('without a guide shows an empty title and opens the guide its theme names', async () => {
     const pop = jest.spyOn(rootNavigator, 'pop').mockImplementation(() => {});
