@@ -212,4 +212,33 @@ describe('first launch and the guide reader', () => {
     await screenshot(page, 'reader_resumed');
     expectClean(session);
   });
+
+  it('works from the keyboard: focus stays on the page shown, arrows turn the pages', async () => {
+    const { page } = session;
+    const shown = `card-page-${LAST_TEXT_CARD}`;
+    const labels: string[] = [];
+    for (let i = 0; i < 6; i += 1) {
+      await page.keyboard.press('Tab');
+      const focus = await page.evaluate((id) => {
+        const node = document.activeElement;
+        const pager = node?.closest('[data-testid="cards-pager"]');
+        return {
+          label: node?.getAttribute('aria-label') ?? '',
+          inReader: node?.closest('[data-testid="cards-page"]') !== null,
+          // Inside the pager, only the page shown takes focus.
+          onShownPage: !pager || node?.closest(`[data-testid="${id}"]`) !== null,
+        };
+      }, shown);
+      expect(focus).toMatchObject({ inReader: true, onShownPage: true });
+      labels.push(focus.label);
+    }
+    expect(labels).toEqual(expect.arrayContaining(['Like', 'Share', 'Next page', 'Close']));
+    // Back onto the card's controls: the arrows turn the pages.
+    await page.getByTestId(shown).getByLabel('Share').focus();
+    await page.keyboard.press('ArrowLeft');
+    await expectStep(page, 'cards-page', LAST_TEXT_STEP - 1);
+    await page.keyboard.press('ArrowRight');
+    await expectStep(page, 'cards-page', LAST_TEXT_STEP);
+    expectClean(session);
+  });
 });

@@ -6,6 +6,13 @@ import { WebPagerEngine } from './web_pager_engine';
 
 export type { PagerProps } from './pager_types';
 
+/** Pages out of view take no focus, so that the keyboard cannot reach what does not show. */
+function setInert(node: unknown, inert: boolean): void {
+  const element = node as HTMLElement | null;
+  if (typeof element?.toggleAttribute !== 'function') return;
+  element.toggleAttribute('inert', inert);
+}
+
 /** A window-wide fallback until the pager has measured itself. */
 function initialWidth(): number {
   return typeof window === 'undefined' ? 375 : window.innerWidth;
@@ -58,6 +65,7 @@ export function Pager({
     pages.push(
       <View
         key={index}
+        ref={(node) => setInert(node, index !== shownPage)}
         style={[styles.page, { left: index * width, width }]}
         aria-hidden={index !== shownPage}
       >

@@ -26,6 +26,8 @@ export class WebPagerEngine {
   /** Set by a drag, so that the click the browser sends at its end reaches no page. */
   private _dragged = false;
   private _node: HTMLElement | null = null;
+  /** The keyboard focus was last inside the pager (it leaves for the page when a page turns). */
+  private _focusInside = false;
 
   constructor(
     private readonly controller: PageController,
@@ -49,6 +51,10 @@ export class WebPagerEngine {
     const id = this.offset.addListener(({ value }) => {
       if (this.width > 0) this.controller.reportPosition(-value / this.width);
     });
+    const stopPage = this.controller.onPageChanged(() => {
+      // After the turn the page left takes no focus: keep it in the pager for the arrow keys.
+      requestAnimationFrame(() => this._keepFocus());
+    });
     const detach = this.controller.attach(
       { jumpTo: (page) => this._moveTo(page, 0), animateTo: (page, ms) => this._moveTo(page, ms) },
       this.pageCount,
@@ -56,6 +62,7 @@ export class WebPagerEngine {
     return () => {
       this._animation?.stop();
       this.offset.removeListener(id);
+      stopPage();
       detach();
     };
   }
@@ -67,10 +74,36 @@ export class WebPagerEngine {
   readonly setNode = (node: unknown): void => {
     this._node?.removeEventListener('click', this._swallowClick, true);
     this._node?.removeEventListener('keydown', this._onKey);
+    this._node?.removeEventListener('focusin', this._onFocusIn);
+    this._node?.removeEventListener('focusout', this._onFocusOut);
     const element = node as HTMLElement | null;
     this._node = typeof element?.addEventListener === 'function' ? element : null;
-    this._node?.addEventListener('click', this._swallowClick, true);
-    this._node?.addEventListener('keydown', this._onKey);
+    if (!this._node) return;
+    // Focusable from code only, to hold the focus between two pages.
+    this._node.tabIndex = -1;
+    this._node.addEventListener('click', this._swallowClick, true);
+    this._node.addEventListener('keydown', this._onKey);
+    this._node.addEventListener('focusin', this._onFocusIn);
+    this._node.addEventListener('focusout', this._onFocusOut);
+  };
+
+  private _keepFocus(): void {
+    const node = this._node;
+    if (!node || !this._focusInside) return;
+    // The focus is still on something: on the new page, or the user moved it.
+    const active = document.activeElement;
+    if (active !== null && active !== document.body) return;
+    node.focus({ preventScroll: true });
+  }
+
+  private readonly _onFocusIn = (): void => {
+    this._focusInside = true;
+  };
+
+  private readonly _onFocusOut = (event: FocusEvent): void => {
+    // Losing the focus to nothing is the page turning inert; to elsewhere is leaving.
+    const next = event.relatedTarget as Node | null;
+    if (next !== null && !this._node?.contains(next)) this._focusInside = false;
   };
 
   configure(pageCount: number, scrollEnabled: boolean): void {
