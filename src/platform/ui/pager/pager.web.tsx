@@ -90,7 +90,11 @@ export function Pager({
 }
 
 // Vertical pans stay the browser's, horizontal ones the pager's; drags select no text.
-const webOnly = { touchAction: 'pan-y', userSelect: 'none' } as unknown as ViewStyle;
+const webOnly = {
+  touchAction: 'pan-y',
+  userSelect: 'none',
+  outlineStyle: 'none',
+} as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   pager: { flex: 1, overflow: 'hidden' },
