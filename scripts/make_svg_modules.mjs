@@ -139,6 +139,61 @@ const MODULES = [
     module: 'src/widgets/dads/icons/bolt_svg.ts',
     name: 'boltSvg',
   },
+  {
+    asset: 'assets/images/close.svg',
+    module: 'src/widgets/card_page/icons/close_svg.ts',
+    name: 'closeSvg',
+  },
+  {
+    asset: 'assets/images/ic_quote_icon.svg',
+    module: 'src/widgets/card_page/icons/ic_quote_icon_svg.ts',
+    name: 'quoteIconSvg',
+  },
+  {
+    asset: 'assets/images/ic_quote_quote.svg',
+    module: 'src/widgets/card_page/icons/ic_quote_quote_svg.ts',
+    name: 'quoteQuoteSvg',
+  },
+  {
+    asset: 'assets/images/like.svg',
+    module: 'src/widgets/card_page/icons/like_svg.ts',
+    name: 'likeSvg',
+  },
+  {
+    asset: 'assets/images/unliked.svg',
+    module: 'src/widgets/card_page/icons/unliked_svg.ts',
+    name: 'unlikedSvg',
+  },
+  {
+    asset: 'assets/images/ic_share.svg',
+    module: 'src/widgets/card_page/icons/ic_share_svg.ts',
+    name: 'shareSvg',
+  },
+  {
+    asset: 'assets/images/ic_link.svg',
+    module: 'src/widgets/card_page/icons/ic_link_svg.ts',
+    name: 'linkSvg',
+  },
+  {
+    asset: 'assets/images/ic_circle.svg',
+    module: 'src/widgets/card_page/icons/ic_circle_svg.ts',
+    name: 'circleSvg',
+  },
+  {
+    asset: 'assets/images/ic_verified.svg',
+    module: 'src/widgets/card_page/icons/ic_verified_svg.ts',
+    name: 'verifiedSvg',
+  },
+  {
+    asset: 'assets/images/chevron.svg',
+    module: 'src/widgets/card_page/icons/chevron_svg.ts',
+    name: 'chevronSvg',
+  },
+  {
+    asset: 'assets/images/ic_avatar.svg',
+    module: 'src/widgets/card_page/icons/ic_avatar_svg.ts',
+    name: 'avatarSvg',
+  },
 ];
 
 /** The width and height of the drawing, from its viewBox, else from its width and height. */

@@ -31,7 +31,7 @@ describe('the app start', () => {
     await page.clock.runFor(9_000);
     expect(await splash.isVisible()).toBe(true);
     await page.clock.runFor(1_500);
-    await page.getByText('Welcome', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByRole('heading', { name: 'Welcome to Kindro', exact: true }).waitFor({ state: 'visible' });
     const load = (await loggedEvents(session)).find((e) => e.name === 'initial_load_time');
     expect(load?.parameters?.duration_time).toBeGreaterThanOrEqual(10_000);
 
@@ -104,7 +104,7 @@ describe('the handover from the splash', () => {
   });
 
   it('slides onboarding in from the right in 700 ms on a first launch', async () => {
-    const [first, quarter, half, end] = await sampleHandover(session, 'placeholder-page');
+    const [first, quarter, half, end] = await sampleHandover(session, 'onboarding-page');
     // Off screen in its first frame, then on its way for longer than a default push.
     expect(first?.x).toBeGreaterThan(360);
     expect(quarter?.x).toBeLessThan(first?.x ?? 0);

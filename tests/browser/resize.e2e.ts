@@ -6,7 +6,7 @@ function readerShows(session: AppSession, x: number, y: number): Promise<unknown
   // No destructuring: page scripts must not need the test's compiled helpers.
   return session.page.waitForFunction(
     (point) =>
-      document.elementFromPoint(point.x, point.y)?.closest('[data-testid="placeholder-page"]') !=
+      document.elementFromPoint(point.x, point.y)?.closest('[data-testid="cards-page"]') !=
       null,
     { x, y },
     { timeout: 5_000 },
@@ -43,14 +43,14 @@ describe('resizing the browser window', () => {
     );
     // A page pushed over POSTS: the guide the continue banner offers.
     await page.getByTestId('continue-banner-open').click();
-    const reader = page.getByTestId('placeholder-page');
-    await reader.getByText(GUIDE, { exact: true }).waitFor({ state: 'visible' });
+    const reader = page.getByTestId('cards-page');
+    await reader.waitFor({ state: 'visible' });
     await readerShows(session, 187, 333);
 
     await page.setViewportSize({ width: 780, height: 493 });
     await page.getByTestId('phone-frame').waitFor({ state: 'visible' });
     await readerShows(session, 390, 246);
-    expect(await reader.getByText(GUIDE, { exact: true }).isVisible()).toBe(true);
+    expect(await reader.isVisible()).toBe(true);
     expect(await page.getByTestId('splash').count()).toBe(0);
     await screenshot(page, 'resize_framed');
 

@@ -178,14 +178,16 @@ describe('the continue banner', () => {
     const { page } = session;
     const banner = page.getByTestId('continue-banner');
     await banner.getByText(GUIDE, { exact: true }).click();
-    const reader = page.getByTestId('placeholder-page');
+    const reader = page.getByTestId('cards-page');
     await reader.waitFor({ state: 'visible' });
-    expect(await reader.getByText(GUIDE, { exact: true }).isVisible()).toBe(true);
+    // It opens at the card the banner kept.
+    await reader.getByTestId('card-page-card-self-care-02').waitFor({ state: 'visible' });
+    expect(await reader.getByTestId('reader-title').textContent()).toBe(GUIDE.toUpperCase());
     // Once the reader has slid in, it is what shows where the bar and the banner were.
     await page.waitForFunction(() =>
       [640, 590].every((y) => {
         const node = document.elementFromPoint(187, y);
-        return node !== null && node.closest('[data-testid="placeholder-page"]') !== null;
+        return node !== null && node.closest('[data-testid="cards-page"]') !== null;
       }),
     );
 

@@ -8,7 +8,7 @@ async function launchToShell(): Promise<AppSession> {
   const { page } = session;
   await page.getByTestId('splash').waitFor({ state: 'visible' });
   await page.clock.runFor(11_000);
-  await page.getByText('Welcome', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByRole('heading', { name: 'Welcome to Kindro', exact: true }).waitFor({ state: 'visible' });
   await page.reload();
   await page.getByTestId('splash').waitFor({ state: 'visible' });
   await page.clock.runFor(11_000);
@@ -67,7 +67,7 @@ describe('the TELLAN tab', () => {
     await screenshot(page, 'tellan_toddler');
 
     await page.locator('[data-testid="guides-page"] [data-testid^="guide-item-"]').first().click();
-    const reader = page.getByTestId('placeholder-page');
+    const reader = page.getByTestId('cards-page');
     await reader.waitFor({ state: 'visible' });
     await page.goBack();
     await reader.waitFor({ state: 'detached' });

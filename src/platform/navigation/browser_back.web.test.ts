@@ -122,4 +122,19 @@ describe('browser back', () => {
     install(fakeNavigator());
     expect(window.history.length).toBe(length);
   });
+
+  it('keeps its entry when the top page is replaced at once, and the next back pops it', async () => {
+    const fake = fakeNavigator();
+    install(fake);
+    fake.push('a');
+    const length = window.history.length;
+    // A page that closes itself and opens another in the same tap.
+    fake.back();
+    fake.push('b');
+    expect(onAppEntry()).toBe(true);
+    expect(window.history.length).toBe(length);
+    await pressBack();
+    expect(fake.pages).toEqual(['home']);
+    expect(onAppEntry()).toBe(true);
+  });
 });

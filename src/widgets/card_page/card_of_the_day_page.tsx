@@ -1,29 +1,85 @@
-import type { ReactElement } from 'react';
+import { useReducer, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 
 import { KRColors } from '../../constants/KRcolors';
 import { SizeConfig } from '../../constants/size_configure';
 import type { CardModel } from '../../core/models/card_model';
 import { rootNavigator } from '../../platform/navigation/root_navigator';
 import { Fonts } from '../../platform/ui/fonts';
+import { openCardList } from '../../routes/navigation';
+import { CardHeartController } from './card_heart_controller';
+import { AuthorLines } from './components/author_lines';
+import { CardBody } from './components/card_body';
+import { LikeButton2 } from './components/like_button';
+import { closeSvg } from './icons/close_svg';
 
-/** Today's card on a page of its own: for now its guide and text, and a close control. */
+/** The guide that "Open Guide" opens: the card's own, else the one its theme names. */
+export function guideOfCard(card: CardModel): string | undefined {
+  return card.guide ?? card.theme;
+}
+
+/** Today's card on a page of its own, with its heart and a way into its guide. */
 export function CardOfTheDayPage({ card }: { card: CardModel }): ReactElement {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The page shows the likes cache at each build; the heart asks for one after its writes.
+  const [heart] = useState(() => new CardHeartController(card, () => rebuild()));
+  const guide = guideOfCard(card);
+  const notch = SizeConfig.hasNotch;
+
+  const openGuide = () => {
+    if (guide === undefined) return;
+    rootNavigator.pop();
+    openCardList({ guide }).catch((error: unknown) =>
+      console.debug('Opening the guide failed', error),
+    );
+  };
+
+  const bottom = (
+    <View style={styles.bottom}>
+      <LikeButton2
+        count={card.likeCount}
+        liked={heart.isLiked()}
+        showCount={false}
+        onTap={() => {
+          heart.toggle().catch((error: unknown) => console.debug('The heart failed', error));
+        }}
+        testID="card-of-the-day-heart"
+      />
+      <AuthorLines card={card} />
+      <View style={styles.band15} />
+      {guide !== undefined ? (
+        <Pressable
+          onPress={openGuide}
+          style={styles.openGuide}
+          role="button"
+          aria-label="Open Guide"
+          testID="card-of-the-day-open-guide"
+        >
+          <Text style={styles.openGuideText}>Open Guide</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+
   return (
     <View testID="card-of-the-day-page" style={styles.page}>
+      <CardBody card={card} bottom={bottom} panelBottom={77} />
+      <View style={[styles.titleBand, { top: notch ? 70 : 40 }]} pointerEvents="none">
+        <Text style={styles.title} numberOfLines={1} testID="card-of-the-day-title">
+          {(card.guide ?? '').toUpperCase()}
+        </Text>
+      </View>
       <Pressable
         testID="card-of-the-day-close"
-        accessibilityRole="button"
-        accessibilityLabel="Close"
+        role="button"
+        aria-label="Close"
         hitSlop={10}
         onPress={() => rootNavigator.pop()}
-        style={[styles.close, { top: SizeConfig.hasNotch ? 60 : 30 }]}
+        style={[styles.close, { top: notch ? 60 : 30 }]}
       >
-        <Text style={styles.closeText}>✕</Text>
+        <SvgXml xml={closeSvg.xml} width={20} height={20} color={`${KRColors.grayBlueColor}`} />
       </Pressable>
-      <Text style={styles.guide}>{(card.guide ?? '').toUpperCase()}</Text>
-      <Text style={styles.text}>{card.authorText ?? ''}</Text>
-      {card.authorName != null && <Text style={styles.author}>{card.authorName}</Text>}
     </View>
   );
 }
@@ -31,22 +87,24 @@ export function CardOfTheDayPage({ card }: { card: CardModel }): ReactElement {
 const textColor = `${KRColors.grayBlueColor}`;
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: 30,
-    rowGap: 20,
-    backgroundColor: `${KRColors.mintBackgroundColor}`,
+  page: { flex: 1, backgroundColor: `${KRColors.mintBackgroundColor}` },
+  bottom: { alignItems: 'center' },
+  band15: { height: 15 },
+  openGuide: {
+    borderWidth: 1,
+    borderColor: textColor,
+    borderRadius: 6,
+    paddingHorizontal: 40,
+    paddingVertical: 15,
   },
-  close: { position: 'absolute', right: 5, padding: 10 },
-  closeText: { fontSize: 22, color: textColor },
-  guide: {
+  openGuideText: { fontFamily: Fonts.ptSans, fontSize: 16, color: textColor },
+  titleBand: { position: 'absolute', left: 40, right: 40, height: 33, justifyContent: 'center' },
+  title: {
     fontFamily: Fonts.ntr,
     fontSize: 13,
     letterSpacing: 2,
     color: textColor,
     textAlign: 'center',
   },
-  text: { fontFamily: Fonts.ptSerif, fontSize: 20, color: textColor, textAlign: 'center' },
-  author: { fontFamily: Fonts.ptSansBold, fontSize: 15, color: textColor, textAlign: 'center' },
+  close: { position: 'absolute', right: 5, padding: 10 },
 });

@@ -1,0 +1,103 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { Animated, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+
+import type { PagerProps } from './pager_types';
+import { WebPagerEngine } from './web_pager_engine';
+
+export type { PagerProps } from './pager_types';
+
+/** Pages out of view take no focus, so that the keyboard cannot reach what does not show. */
+function setInert(node: unknown, inert: boolean): void {
+  const element = node as HTMLElement | null;
+  if (typeof element?.toggleAttribute !== 'function') return;
+  element.toggleAttribute('inert', inert);
+}
+
+/** A window-wide fallback until the pager has measured itself. */
+function initialWidth(): number {
+  return typeof window === 'undefined' ? 375 : window.innerWidth;
+}
+
+/**
+ * The browser's pager: a row of pages that follows touch and mouse drags, stops hard at both
+ * ends and settles on a page when released. Pages far from the one shown are not built.
+ */
+export function Pager({
+  controller,
+  pageCount,
+  renderPage,
+  onPageSelected,
+  scrollEnabled = true,
+  offscreenPageLimit = 1,
+  style,
+  testID,
+}: PagerProps): ReactElement {
+  const [engine] = useState(() => new WebPagerEngine(controller, initialWidth()));
+  const [{ offset, panHandlers, setNode }] = useState(() => ({
+    offset: engine.offset,
+    panHandlers: engine.panHandlers,
+    setNode: engine.setNode,
+  }));
+  const [width, setWidth] = useState(engine.width);
+  const [shownPage, setShownPage] = useState(controller.page);
+
+  useEffect(() => engine.configure(pageCount, scrollEnabled), [engine, pageCount, scrollEnabled]);
+
+  useEffect(() => engine.start(), [engine]);
+
+  useEffect(
+    () =>
+      controller.onPageChanged((page) => {
+        setShownPage(page);
+        onPageSelected?.(page);
+      }),
+    [controller, onPageSelected],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    engine.resize(event.nativeEvent.layout.width);
+    setWidth(engine.width);
+  };
+
+  const pages: ReactElement[] = [];
+  for (let index = 0; index < pageCount; index += 1) {
+    if (Math.abs(index - shownPage) > offscreenPageLimit) continue;
+    pages.push(
+      <View
+        key={index}
+        ref={(node) => setInert(node, index !== shownPage)}
+        style={[styles.page, { left: index * width, width }]}
+        aria-hidden={index !== shownPage}
+      >
+        {renderPage(index)}
+      </View>,
+    );
+  }
+
+  return (
+    <View
+      ref={setNode}
+      style={[styles.pager, webOnly, style]}
+      onLayout={onLayout}
+      testID={testID}
+      {...panHandlers}
+    >
+      <Animated.View style={[styles.row, { transform: [{ translateX: offset }] }]}>
+        {pages}
+      </Animated.View>
+    </View>
+  );
+}
+
+// Vertical pans stay the browser's, horizontal ones the pager's; drags select no text.
+const webOnly = {
+  touchAction: 'pan-y',
+  userSelect: 'none',
+  outlineStyle: 'none',
+} as unknown as ViewStyle;
+
+const styles = StyleSheet.create({
+  pager: { flex: 1, overflow: 'hidden' },
+  row: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+  page: { position: 'absolute', top: 0, bottom: 0 },
+});

@@ -1,0 +1,187 @@
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  type GestureResponderHandlers,
+  type PanResponderGestureState,
+} from 'react-native';
+
+import type { PageController } from './page_controller';
+import { dragPosition, isHorizontalDrag, settlePage, SETTLE_MS } from './pager_motion';
+
+/**
+ * The moving part of the browser's pager, kept out of React: the row's offset, the drag in
+ * progress and the page-turn animations. Every move of the row, whether dragged, animated or
+ * jumped, is reported to the page controller.
+ */
+export class WebPagerEngine {
+  readonly offset: Animated.Value;
+  readonly panHandlers: GestureResponderHandlers;
+  width: number;
+  private pageCount = 1;
+  private scrollEnabled = true;
+
+  private _dragStart = 0;
+  private _animation: Animated.CompositeAnimation | null = null;
+  /** Set by a drag, so that the click the browser sends at its end reaches no page. */
+  private _dragged = false;
+  private _node: HTMLElement | null = null;
+  /** The keyboard focus was last inside the pager (it leaves for the page when a page turns). */
+  private _focusInside = false;
+
+  constructor(
+    private readonly controller: PageController,
+    width: number,
+  ) {
+    this.width = width;
+    this.offset = new Animated.Value(-controller.position * width);
+    this.panHandlers = PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_, g) =>
+        this.scrollEnabled && this.pageCount > 1 && isHorizontalDrag(g.dx, g.dy),
+      onPanResponderGrant: () => this._grant(),
+      onPanResponderMove: (_, g) => this._move(g),
+      onPanResponderRelease: (_, g) => this._settle(g),
+      onPanResponderTerminate: (_, g) => this._settle(g),
+      onPanResponderTerminationRequest: () => false,
+    }).panHandlers;
+  }
+
+  /** Starts reporting moves and taking the controller's requests; returns the stop. */
+  start(): () => void {
+    const id = this.offset.addListener(({ value }) => {
+      if (this.width > 0) this.controller.reportPosition(-value / this.width);
+    });
+    const stopPage = this.controller.onPageChanged(() => {
+      // After the turn the page left takes no focus: keep it in the pager for the arrow keys.
+      requestAnimationFrame(() => this._keepFocus());
+    });
+    const detach = this.controller.attach(
+      { jumpTo: (page) => this._moveTo(page, 0), animateTo: (page, ms) => this._moveTo(page, ms) },
+      this.pageCount,
+    );
+    return () => {
+      this._animation?.stop();
+      this.offset.removeListener(id);
+      stopPage();
+      detach();
+    };
+  }
+
+  /**
+   * The pager's own DOM node: the click that ends a drag is swallowed before any page sees it,
+   * and the arrow keys turn the pages while the focus is inside.
+   */
+  readonly setNode = (node: unknown): void => {
+    this._node?.removeEventListener('click', this._swallowClick, true);
+    this._node?.removeEventListener('keydown', this._onKey);
+    this._node?.removeEventListener('focusin', this._onFocusIn);
+    this._node?.removeEventListener('focusout', this._onFocusOut);
+    const element = node as HTMLElement | null;
+    this._node = typeof element?.addEventListener === 'function' ? element : null;
+    if (!this._node) return;
+    // Focusable from code only, to hold the focus between two pages.
+    this._node.tabIndex = -1;
+    this._node.addEventListener('click', this._swallowClick, true);
+    this._node.addEventListener('keydown', this._onKey);
+    this._node.addEventListener('focusin', this._onFocusIn);
+    this._node.addEventListener('focusout', this._onFocusOut);
+  };
+
+  private _keepFocus(): void {
+    const node = this._node;
+    if (!node || !this._focusInside) return;
+    // The focus is still on something: on the new page, or the user moved it.
+    const active = document.activeElement;
+    if (active !== null && active !== document.body) return;
+    node.focus({ preventScroll: true });
+  }
+
+  private readonly _onFocusIn = (): void => {
+    this._focusInside = true;
+  };
+
+  private readonly _onFocusOut = (event: FocusEvent): void => {
+    // Losing the focus to nothing is the page turning inert; to elsewhere is leaving.
+    const next = event.relatedTarget as Node | null;
+    if (next !== null && !this._node?.contains(next)) this._focusInside = false;
+  };
+
+  configure(pageCount: number, scrollEnabled: boolean): void {
+    this.pageCount = Math.max(1, pageCount);
+    this.scrollEnabled = scrollEnabled;
+    this.controller.setPageCount(this.pageCount);
+  }
+
+  /** A new width keeps the page shown in place. */
+  resize(width: number): void {
+    if (width <= 0 || width === this.width) return;
+    this._animation?.stop();
+    this.width = width;
+    this.offset.setValue(-this.controller.page * width);
+  }
+
+  private _moveTo(page: number, durationMs: number): void {
+    this._animation?.stop();
+    const to = -page * this.width;
+    if (durationMs <= 0) {
+      this.offset.setValue(to);
+      return;
+    }
+    const run = Animated.timing(this.offset, {
+      toValue: to,
+      duration: durationMs,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    });
+    this._animation = run;
+    run.start();
+  }
+
+  private _grant(): void {
+    this._animation?.stop();
+    this._dragged = true;
+    this._dragStart = this.controller.position;
+  }
+
+  private _move(g: PanResponderGestureState): void {
+    const position = dragPosition(this._dragStart, g.dx, this.width, this.pageCount);
+    this.offset.setValue(-position * this.width);
+  }
+
+  private _settle(g: PanResponderGestureState): void {
+    if (this.width <= 0) return;
+    const position = dragPosition(this._dragStart, g.dx, this.width, this.pageCount);
+    // vx is in points per millisecond.
+    const speed = (g.vx * 1000) / this.width;
+    const target = settlePage(Math.round(this._dragStart), position, speed, this.pageCount);
+    const distance = Math.abs(target - position);
+    this.controller.animateToPage(target, Math.max(80, SETTLE_MS * Math.min(1, distance * 1.5)));
+    // The click, if any, comes right after the release.
+    setTimeout(() => {
+      this._dragged = false;
+    }, 0);
+  }
+
+  private readonly _onKey = (event: KeyboardEvent): void => {
+    if (!this.scrollEnabled || event.defaultPrevented) return;
+    const target = event.target as HTMLElement | null;
+    if (
+      target?.isContentEditable ||
+      target?.tagName === 'INPUT' ||
+      target?.tagName === 'TEXTAREA'
+    ) {
+      return;
+    }
+    if (event.key === 'ArrowRight') this.controller.nextPage();
+    else if (event.key === 'ArrowLeft') this.controller.previousPage();
+    else return;
+    event.preventDefault();
+  };
+
+  private readonly _swallowClick = (event: Event): void => {
+    if (!this._dragged) return;
+    this._dragged = false;
+    event.stopPropagation();
+    event.preventDefault();
+  };
+}

@@ -1,0 +1,109 @@
+import type { ReactElement } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { KRColors } from '../../constants/KRcolors';
+import { SizeConfig } from '../../constants/size_configure';
+import type { ReviewerModel } from '../../core/models/reviewer_model';
+import { Fonts } from '../../platform/ui/fonts';
+import { Helper } from '../../utils/helper';
+import { AuthorPhoto } from './author_photo';
+import { chevronSvg } from './icons/chevron_svg';
+
+/** Who reviewed the guide: photo, name, a short profile and an address to read more. */
+export function ReviewerInfo({
+  reviewer,
+  onClose,
+}: {
+  reviewer: ReviewerModel | undefined;
+  onClose: () => void;
+}): ReactElement {
+  const url = reviewer?.url ?? '';
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="reviewer-info">
+      <Pressable
+        onPress={onClose}
+        style={styles.chevron}
+        role="button"
+        aria-label="Close"
+        testID="reviewer-info-close"
+      >
+        <SvgXml xml={chevronSvg.xml} width={36} height={12} />
+      </Pressable>
+      <View style={styles.details}>
+        <AuthorPhoto url={reviewer?.avatarUrl} label={reviewer?.name ?? 'Reviewer'} />
+        <Text style={styles.name} numberOfLines={5} testID="reviewer-name">
+          {reviewer?.name ?? ''}
+        </Text>
+        <Text style={styles.text} numberOfLines={5}>
+          {reviewer?.shortProfile ?? ''}
+        </Text>
+        <Pressable
+          onPress={() => {
+            Helper.launchURL(url).catch((error: unknown) =>
+              console.debug('Opening the reviewer address failed', error),
+            );
+          }}
+          role="link"
+          aria-label={url === '' ? 'No address' : url}
+        >
+          <Text style={[styles.text, styles.underlined]} numberOfLines={5}>
+            {url}
+          </Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+/** The reviewer's sheet over the lower part of the screen; a tap above it closes it. */
+export function ReviewerSheet({
+  reviewer,
+  visible,
+  onClose,
+}: {
+  reviewer: ReviewerModel | undefined;
+  visible: boolean;
+  onClose: () => void;
+}): ReactElement {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={styles.flex}
+          onPress={onClose}
+          aria-label="Close"
+          role="button"
+          focusable={false}
+        />
+        <View
+          style={[styles.sheet, { height: SizeConfig.screenHeight * 0.4 }]}
+          role="dialog"
+          aria-modal
+          aria-label="Medical reviewer"
+        >
+          <ReviewerInfo reviewer={reviewer} onClose={onClose} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const lightBlack = `${KRColors.lightBlack}`;
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  flex: { flex: 1 },
+  sheet: {
+    borderTopLeftRadius: 25,
+    borderTopRightRadius: 25,
+    backgroundColor: `${KRColors.mintColor}`,
+    overflow: 'hidden',
+  },
+  content: { padding: 20 },
+  chevron: { alignSelf: 'center', padding: 6 },
+  details: { marginTop: 15, marginLeft: 14, rowGap: 6 },
+  name: { fontFamily: Fonts.ptSansBold, fontSize: 15, color: lightBlack },
+  text: { fontFamily: Fonts.ptSans, fontSize: 15, color: lightBlack },
+  underlined: { textDecorationLine: 'underline' },
+});
