@@ -22,6 +22,13 @@ const IMAGES = [
   { name: 'bell', width: 20, height: 20, scale: 3 },
   { name: 'close_dark', width: 12, height: 12, scale: 3 },
   { name: 'ic_guide_small', width: 20, height: 20, scale: 3 },
+  { name: 'sort-down', width: 30, height: 30, scale: 3 },
+  { name: 'ic_new', width: 30, height: 30, scale: 3 },
+  { name: 'message-add', width: 34, height: 34, scale: 3 },
+  { name: 'message-add_urgen', width: 34, height: 34, scale: 3 },
+  { name: 'ic_close_circle', width: 36, height: 36, scale: 3 },
+  { name: 'likeImage', width: 25, height: 25, scale: 3 },
+  { name: 'unLikedImage', width: 25, height: 25, scale: 3 },
 ];
 
 // Names given on the command line render only those images.

@@ -64,6 +64,16 @@ const MODULES = [
     module: 'src/widgets/tabbar/icons/tb_inactive_me_svg.ts',
     name: 'tbInactiveMeSvg',
   },
+  {
+    asset: 'assets/images/message-add_urgent.svg',
+    module: 'src/widgets/community_board/icons/message_add_urgent_svg.ts',
+    name: 'messageAddUrgentSvg',
+  },
+  {
+    asset: 'assets/images/ic_close_circle.svg',
+    module: 'src/widgets/community_board/icons/ic_close_circle_svg.ts',
+    name: 'icCloseCircleSvg',
+  },
 ];
 
 /** The width and height of the drawing, from its viewBox, else from its width and height. */

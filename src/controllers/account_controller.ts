@@ -243,8 +243,21 @@ export class AccountController extends Controller {
     await this._reloadPosts();
   }
 
-  /** The POSTS list reloads for the signed-in user here once its controller exists. */
-  private async _reloadPosts(): Promise<void> {}
+  /**
+   * The POSTS list's reload, registered by its controller. That controller finds this one in the
+   * locator, so it registers itself here rather than this module importing it.
+   */
+  private static _postsReload: (() => Promise<void>) | undefined;
+
+  /** Sets (or, with undefined, clears) what a sign-in waits for to show the user's posts. */
+  static setPostsReload(reload: (() => Promise<void>) | undefined): void {
+    AccountController._postsReload = reload;
+  }
+
+  /** The POSTS list reloads for the signed-in user, when it has been built. */
+  private async _reloadPosts(): Promise<void> {
+    await AccountController._postsReload?.();
+  }
 
   private async _login(account: AuthUser): Promise<void> {
     const users = AppData.allUsers;

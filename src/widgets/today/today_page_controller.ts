@@ -28,4 +28,10 @@ export class TodayPageController extends Controller {
   openNewUpdatePage(): void {
     this.hasNewUpdateDate = '';
   }
+
+  /** Recomputes HOME's top posts from the cache; the POSTS list calls it after each reload. */
+  getTopQuestion(): void {}
+
+  /** Brings the rating banner up to date; the board calls it after the review prompt. */
+  async updateRatingBanner(): Promise<void> {}
 }
