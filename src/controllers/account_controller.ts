@@ -15,6 +15,7 @@ import {
   SharedPreferenceHelper,
 } from '../repository/shared_preference_helper';
 import { FirebaseAnalyticsManager } from '../platform/analytics/analytics_manager';
+import { PostsReload } from './posts_reload';
 
 /** The characters of generated usernames: never a 0. */
 const USERNAME_DIGITS = '123456789';
@@ -243,20 +244,9 @@ export class AccountController extends Controller {
     await this._reloadPosts();
   }
 
-  /**
-   * The POSTS list's reload, registered by its controller. That controller finds this one in the
-   * locator, so it registers itself here rather than this module importing it.
-   */
-  private static _postsReload: (() => Promise<void>) | undefined;
-
-  /** Sets (or, with undefined, clears) what a sign-in waits for to show the user's posts. */
-  static setPostsReload(reload: (() => Promise<void>) | undefined): void {
-    AccountController._postsReload = reload;
-  }
-
   /** The POSTS list reloads for the signed-in user, when it has been built. */
   private async _reloadPosts(): Promise<void> {
-    await AccountController._postsReload?.();
+    await PostsReload.run();
   }
 
   private async _login(account: AuthUser): Promise<void> {

@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import type { FlatList } from 'react-native';
 
 import { AccountController } from '../../../controllers/account_controller';
+import { PostsReload } from '../../../controllers/posts_reload';
 import { FavoriteType } from '../../../core/models/enums';
 import type { Question } from '../../../core/models/question';
 import { isQuestionVisible, isTipVisible } from '../../../core/post_visibility';
@@ -57,7 +58,7 @@ export class TipsListController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    AccountController.setPostsReload(() => this.getAllQuestion());
+    PostsReload.set(() => this.getAllQuestion());
     void this.getAllQuestion();
     void (async () => {
       try {
@@ -71,7 +72,7 @@ export class TipsListController extends Controller {
   }
 
   override onClose(): void {
-    AccountController.setPostsReload(undefined);
+    PostsReload.set(undefined);
     if (this._doneTimer !== undefined) clearTimeout(this._doneTimer);
     super.onClose();
   }
