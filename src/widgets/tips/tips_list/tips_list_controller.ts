@@ -4,18 +4,16 @@ import type { FlatList } from 'react-native';
 
 import { AccountController } from '../../../controllers/account_controller';
 import { PostsReload } from '../../../controllers/posts_reload';
-import { FavoriteType } from '../../../core/models/enums';
 import type { Question } from '../../../core/models/question';
-import { isQuestionVisible, isTipVisible } from '../../../core/post_visibility';
 import { showActionSheet } from '../../../platform/ui/action_sheet';
 import { Get } from '../../../platform/state/locator';
 import { Controller } from '../../../platform/state/controller';
 import { openBoard, openCreateQuestion } from '../../../routes/navigation';
 import { AppData } from '../../../repository/app_data';
 import { DataRepository } from '../../../repository/data_repository';
-import { removeWhere } from '../../../repository/list_edits';
 import { SharedPreferenceHelper } from '../../../repository/shared_preference_helper';
 import { TodayPageController } from '../../today/today_page_controller';
+import { keepVisible, markHeartedTips } from './post_reload';
 import { orderQuestions } from './question_order';
 import { offerCommentNotifications } from '../../../utils/notification_offers';
 
@@ -91,17 +89,12 @@ export class TipsListController extends Controller {
     try {
       const fetched = await DataRepository.instance().getAllQuestion();
       const account = Get.putIfAbsent(AccountController, () => new AccountController());
-      const userId = account.user.userId;
-      const now = Date.now();
-      for (const question of fetched) {
-        removeWhere(question.tips, (tip) => !isTipVisible(tip, userId, now));
-      }
-      // One assignment: the cache's list is observable, and readers see the filtered list only.
-      AppData.listQuestions = fetched.filter((q) => isQuestionVisible(q, userId, now));
-      const tips = AppData.listTips;
-      if (tips.some((tip) => !isTipVisible(tip, userId, now))) {
-        removeWhere(tips, (tip) => !isTipVisible(tip, userId, now));
-      }
+      AppData.listQuestions = keepVisible(
+        fetched,
+        AppData.listTips,
+        account.user.userId,
+        Date.now(),
+      );
     } catch (error) {
       console.warn('Reloading the posts failed; the cached posts stay', error);
     }
@@ -110,7 +103,11 @@ export class TipsListController extends Controller {
     } catch (error) {
       console.warn("Recomputing HOME's top posts failed", error);
     }
-    this._markHeartedTips();
+    markHeartedTips(
+      AppData.listQuestions,
+      AppData.favoriteContents,
+      Get.maybeFind(AccountController)?.user.userId,
+    );
     this.questionList = [...AppData.listQuestions];
     this.sortQuestions();
     this.update();
@@ -157,22 +154,6 @@ export class TipsListController extends Controller {
     if (!changed) return;
     this.sortQuestions();
     this.update();
-  }
-
-  /** Marks each shown comment hearted by whether the signed-in user has a like of it. */
-  private _markHeartedTips(): void {
-    const userId = Get.maybeFind(AccountController)?.user.userId;
-    const liked = new Set<string>();
-    if (userId !== undefined && userId !== '') {
-      for (const like of AppData.favoriteContents) {
-        if (like.type === FavoriteType.Tip && like.userId === userId && like.contentId) {
-          liked.add(like.contentId);
-        }
-      }
-    }
-    for (const question of AppData.listQuestions) {
-      for (const tip of question.tips) tip.isLiked = tip.id !== undefined && liked.has(tip.id);
-    }
   }
 
   private _setRefreshState(state: RefreshState): void {
