@@ -16,10 +16,29 @@ import { buildCommunity } from './community';
 const SCALES = [1, 10, 100];
 const RUNS: Record<number, number> = { 1: 9, 10: 5, 100: 2 };
 /**
- * Linear when the time per record grows by no more than this from one size to the next (ten
- * times as many records); the sort's n log n alone adds a little.
+ * The reload's own work is linear when its time keeps its ratio to a baseline that touches the
+ * same records (each post, comment and like read once, the posts sorted by their own time), which pays
+ * the same memory costs; a ratio growing past this factor from one size to the next fails.
  */
-const GROWTH_TOLERANCE = 1.5;
+const RATIO_TOLERANCE = 1.3;
+
+/** The baseline: every record read once, and the posts sorted by their own time. */
+function touchAll(
+  questions: readonly Question[],
+  tips: readonly Tip[],
+  likes: readonly FavoriteModel[],
+): number {
+  let sum = 0;
+  for (const like of likes) sum += like.contentId?.length ?? 0;
+  for (const tip of tips) sum += tip.timestamp?.seconds ?? 0;
+  for (const question of questions) {
+    for (const tip of question.tips) sum += tip.timestamp?.seconds ?? 0;
+  }
+  const sorted = [...questions].sort(
+    (a, b) => (b.timestamp?.seconds ?? 0) - (a.timestamp?.seconds ?? 0),
+  );
+  return sum + sorted.length;
+}
 
 interface Community {
   posts: [string, DocumentData][];
@@ -68,18 +87,23 @@ function fetched(c: Community): { questions: Question[]; tips: Tip[] } {
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const pad = (cells: string[]) =>
-  cells.map((cell, i) => (i === 0 ? cell.padEnd(6) : cell.padStart(16))).join('');
+  cells.map((cell, i) => (i === 0 ? cell.padEnd(6) : cell.padStart(i === 5 ? 26 : 16))).join('');
 
 /** Runs at the given scales; false when the reload does not grow linearly. */
 export async function runPostsBench(scales: readonly number[] = SCALES): Promise<boolean> {
-  const rows: { scale: number; records: number; time: number }[] = [];
+  const rows: { scale: number; records: number; time: number; base: number }[] = [];
   for (const scale of scales) {
     const c = community(scale);
     let time = Infinity;
+    let base = Infinity;
     let shown = 0;
     for (let run = 0; run < (RUNS[scale] ?? 2); run++) {
       resetAppData();
       const { questions, tips } = fetched(c);
+      globalThis.gc?.();
+      const baseStart = performance.now();
+      touchAll(questions, tips, c.likes);
+      base = Math.min(base, performance.now() - baseStart);
       AppData.listTips = tips;
       AppData.favoriteContents = c.likes;
       globalThis.gc?.();
@@ -92,7 +116,7 @@ export async function runPostsBench(scales: readonly number[] = SCALES): Promise
       shown = list.length;
     }
     const records = c.posts.length + c.comments.length;
-    rows.push({ scale, records, time });
+    rows.push({ scale, records, time, base });
     console.log(
       `  ${scale}x: ${c.posts.length.toLocaleString('en-US')} posts, ` +
         `${c.comments.length.toLocaleString('en-US')} comments; ` +
@@ -102,28 +126,31 @@ export async function runPostsBench(scales: readonly number[] = SCALES): Promise
   resetAppData();
 
   console.log('');
-  console.log(pad(['size', 'records', 'reload', 'per 1,000', 'growth/record']));
+  console.log(pad(['size', 'records', 'baseline', 'reload', 'reload/baseline', 'ratio growth']));
   let linear = true;
   rows.forEach((row, i) => {
     const previous = rows[i - 1];
-    const perRecord = row.time / row.records;
-    const growth = previous ? perRecord / (previous.time / previous.records) : undefined;
-    if (growth !== undefined && growth > GROWTH_TOLERANCE) linear = false;
+    const ratio = row.time / row.base;
+    const growth = previous ? ratio / (previous.time / previous.base) : undefined;
+    if (growth !== undefined && growth > RATIO_TOLERANCE) linear = false;
     console.log(
       pad([
         `${row.scale}x`,
         row.records.toLocaleString('en-US'),
+        ms(row.base),
         ms(row.time),
-        ms(perRecord * 1000),
-        growth === undefined ? '-' : `${growth.toFixed(2)}x (goal <= ${GROWTH_TOLERANCE}x)`,
+        `${ratio.toFixed(2)}x`,
+        growth === undefined ? '-' : `${growth.toFixed(2)}x (goal <= ${RATIO_TOLERANCE}x)`,
       ]),
     );
   });
   console.log('');
   console.log(
     linear
-      ? 'Linear: the time per post or comment stays within the goal from one size to the next.'
-      : 'Not linear: the time per post or comment grew past the goal.',
+      ? `Linear: the reload keeps its ratio to touching the same records (within ${RATIO_TOLERANCE}x ` +
+          'from one size to the next).'
+      : `Not linear: the reload's ratio to touching the same records grew by more than ` +
+          `${RATIO_TOLERANCE}x from one size to the next.`,
   );
   return linear;
 }
