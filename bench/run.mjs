@@ -48,4 +48,7 @@ const scales = process.argv
   .map(Number)
   .filter((n) => Number.isInteger(n) && n > 0);
 const met = await runLoadBench(scales.length > 0 ? scales : undefined);
-process.exitCode = met ? 0 : 1;
+console.log('\nThe POSTS reload: visibility, hearted marks and order, in memory');
+const { runPostsBench } = require('./posts_bench.ts');
+const postsLinear = await runPostsBench(scales.length > 0 ? scales : undefined);
+process.exitCode = met && postsLinear ? 0 : 1;

@@ -31,6 +31,13 @@ const IMAGES = [
   { name: 'instagram', width: 40, height: 40, scale: 3 },
   { name: 'ic_add_support_circle', width: 40, height: 40, scale: 3 },
   { name: 'ic_star', width: 26, height: 26, scale: 3 },
+  { name: 'sort-down', width: 30, height: 30, scale: 3 },
+  { name: 'ic_new', width: 30, height: 30, scale: 3 },
+  { name: 'message-add', width: 34, height: 34, scale: 3 },
+  { name: 'message-add_urgen', width: 34, height: 34, scale: 3 },
+  { name: 'ic_close_circle', width: 36, height: 36, scale: 3 },
+  { name: 'likeImage', width: 25, height: 25, scale: 3 },
+  { name: 'unLikedImage', width: 25, height: 25, scale: 3 },
 ];
 
 // Names given on the command line render only those images.

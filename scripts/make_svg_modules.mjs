@@ -194,6 +194,16 @@ const MODULES = [
     module: 'src/widgets/card_page/icons/ic_avatar_svg.ts',
     name: 'avatarSvg',
   },
+  {
+    asset: 'assets/images/message-add_urgent.svg',
+    module: 'src/widgets/community_board/icons/message_add_urgent_svg.ts',
+    name: 'messageAddUrgentSvg',
+  },
+  {
+    asset: 'assets/images/ic_close_circle.svg',
+    module: 'src/widgets/community_board/icons/ic_close_circle_svg.ts',
+    name: 'icCloseCircleSvg',
+  },
 ];
 
 /** The width and height of the drawing, from its viewBox, else from its width and height. */

@@ -90,6 +90,13 @@ async function dismissAlert(page) {
   await alert.waitFor({ state: 'detached' });
 }
 
+/** Opens the first board of the POSTS list: the post of the week. */
+async function openBoard(page) {
+  await openTab(page, 2);
+  await byTestId(page, 'tips-list-row').first().click();
+  await byTestId(page, 'community-board').waitFor({ state: 'visible' });
+}
+
 const SCREENS = [
   {
     name: 'splash',
@@ -107,6 +114,33 @@ const SCREENS = [
   tab('home', 0),
   tab('tellan', 1),
   tab('posts', 2),
+  {
+    name: 'posts-sort',
+    launch: laterLaunch,
+    reach: async (page) => {
+      await openTab(page, 2);
+      await byTestId(page, 'tips-sort-button').click();
+      await byTestId(page, 'alert').waitFor({ state: 'visible' });
+    },
+  },
+  { name: 'board', launch: laterLaunch, reach: openBoard },
+  {
+    name: 'board-comment-entry',
+    launch: laterLaunch,
+    reach: async (page) => {
+      await openBoard(page);
+      await byTestId(page, 'comment-field').scrollIntoViewIfNeeded();
+    },
+  },
+  {
+    name: 'create-question',
+    launch: laterLaunch,
+    reach: async (page) => {
+      await openTab(page, 2);
+      await byTestId(page, 'tips-new-post-button').click();
+      await byTestId(page, 'create-question-page').waitFor({ state: 'visible' });
+    },
+  },
   tab('dads', 3),
   tab('me', 4),
   { name: 'tellan-toddler', launch: laterLaunch, reach: tellanToddler },

@@ -15,6 +15,7 @@ import {
   SharedPreferenceHelper,
 } from '../repository/shared_preference_helper';
 import { FirebaseAnalyticsManager } from '../platform/analytics/analytics_manager';
+import { PostsReload } from './posts_reload';
 
 /** The characters of generated usernames: never a 0. */
 const USERNAME_DIGITS = '123456789';
@@ -243,8 +244,10 @@ export class AccountController extends Controller {
     await this._reloadPosts();
   }
 
-  /** The POSTS list reloads for the signed-in user here once its controller exists. */
-  private async _reloadPosts(): Promise<void> {}
+  /** The POSTS list reloads for the signed-in user, when it has been built. */
+  private async _reloadPosts(): Promise<void> {
+    await PostsReload.run();
+  }
 
   private async _login(account: AuthUser): Promise<void> {
     const users = AppData.allUsers;

@@ -1,5 +1,5 @@
 import { expectClean, screenshot, type AppSession } from './support/browser';
-import { GUIDE, launchToShell } from './support/shell';
+import { launchToShell } from './support/shell';
 
 /** Waits until the reader is what shows in the middle of the app. */
 function readerShows(session: AppSession, x: number, y: number): Promise<unknown> {

@@ -1,21 +1,170 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
+import {
+  FlatList,
+  Image,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-import { useController } from '../../../platform/state/use_controller';
-import { AppData } from '../../../repository/app_data';
-import { PlaceholderList } from '../../placeholder/placeholder_list';
+import { KRColors } from '../../../constants/KRcolors';
+import { SizeConfig } from '../../../constants/size_configure';
+import type { Question } from '../../../core/models/question';
+import { useController, useControllerUpdates } from '../../../platform/state/use_controller';
+import { Fonts } from '../../../platform/ui/fonts';
+import { TopBar } from '../../reuses/top_bar';
+import { FrostedBackdrop } from '../../reuses/frosted_backdrop';
+import { RefreshHeader } from './refresh_header';
+import { TipQuestionItem } from './tip_question_list_item';
 import { TipsListController } from './tips_list_controller';
 
-/** The POSTS tab. */
+const SORT_ICON = require('../../../../assets/images/sort-down.png');
+const NEW_POST_ICON = require('../../../../assets/images/ic_new.png');
+
+export const POSTS_TITLE = 'DADS TALK';
+
+function keyOf(question: Question, index: number): string {
+  return question.id ?? `new-${index}`;
+}
+
+/** The 1 px rule between rows. */
+function Separator(): ReactElement {
+  return <View style={styles.separator} />;
+}
+
+/** The POSTS tab: the visible posts under a floating top bar, with pull-to-refresh. */
 export const TipsListPage = observer(function TipsListPage(): ReactElement {
   const controller = useController(TipsListController, () => new TipsListController());
-  const [rows] = useState(() => AppData.listQuestions.map((question) => question.text));
-  return (
-    <PlaceholderList
-      title="DADS TALK"
-      rows={rows}
-      scrollRef={controller.scrollController}
-      testID="tips-list-page"
-    />
+  const revision = useControllerUpdates(controller);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      controller.onScroll(event.nativeEvent.contentOffset.y),
+    [controller],
   );
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Question>) => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={item.text.slice(0, 200)}
+        onPress={() => void controller.showQuestionDetails(item)}
+        testID="tips-list-row"
+      >
+        <TipQuestionItem question={item} />
+      </Pressable>
+    ),
+    [controller],
+  );
+  const onRefresh = useCallback(() => void controller.refresh(), [controller]);
+
+  return (
+    <View style={styles.page} testID="tips-list">
+      <FlatList
+        ref={controller.scrollController}
+        testID="tips-list-page"
+        style={styles.list}
+        contentContainerStyle={{
+          paddingTop: SizeConfig.paddingTop > 0 ? 50 : 80,
+          paddingBottom: 100,
+        }}
+        data={controller.questionList}
+        extraData={revision}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
+        ListHeaderComponent={<RefreshHeader state={controller.refreshState} />}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        showsVerticalScrollIndicator
+        keyboardDismissMode="on-drag"
+        refreshControl={
+          Platform.OS === 'web' ? undefined : (
+            <RefreshControl
+              refreshing={false}
+              onRefresh={onRefresh}
+              tintColor="transparent"
+              colors={['transparent']}
+            />
+          )
+        }
+      />
+      <PostsTopBar controller={controller} />
+    </View>
+  );
+});
+
+const PostsTopBar = observer(function PostsTopBar({
+  controller,
+}: {
+  controller: TipsListController;
+}): ReactElement {
+  return (
+    <View style={styles.topBar}>
+      <FrostedBackdrop />
+      <TopBar isScrolling={controller.isScrolling} scrollController={controller.scrollController}>
+        <View style={styles.barRow}>
+          <View style={styles.balanceWide} />
+          <View style={styles.balanceNarrow} />
+          <View style={styles.balanceWide} />
+          <View style={styles.gap} />
+          <Text style={styles.title} accessibilityRole="header">
+            {POSTS_TITLE}
+          </Text>
+          <View style={styles.gap} />
+          <Pressable
+            testID="tips-sort-button"
+            accessibilityRole="button"
+            accessibilityLabel="Sort posts"
+            onPress={() => void controller.showShortOption()}
+            style={styles.barButton}
+          >
+            <Image source={SORT_ICON} style={styles.barIcon} alt="" />
+          </Pressable>
+          <Pressable
+            testID="tips-new-post-button"
+            accessibilityRole="button"
+            accessibilityLabel="Write a new post"
+            onPress={() => void controller.createNewQuestion()}
+            style={styles.barButton}
+          >
+            <Image source={NEW_POST_ICON} style={styles.barIcon} alt="" />
+          </Pressable>
+        </View>
+      </TopBar>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: `${KRColors.mintColor}` },
+  list: { flex: 1 },
+  separator: {
+    height: 1,
+    marginHorizontal: 20,
+    backgroundColor: `${KRColors.grayBlueColor.withAlpha(26)}`,
+  },
+  topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  barRow: { flex: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: 15 },
+  // Empty boxes as wide as the two buttons, so that the title stands in the middle.
+  balanceWide: { width: 37 },
+  balanceNarrow: { width: 20 },
+  gap: { flex: 1 },
+  title: {
+    fontFamily: Fonts.ptSansBold,
+    fontSize: 17,
+    letterSpacing: 2,
+    color: `${KRColors.grayBlueColor}`,
+  },
+  barButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  barIcon: { width: 30, height: 30 },
 });

@@ -1,0 +1,35 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { AccountController } from '../../controllers/account_controller';
+import { KRColors } from '../../constants/KRcolors';
+import { Fonts } from '../../platform/ui/fonts';
+import { SignInWithButton } from './sign_in_with_button';
+
+/** "Please sign in for free" and what for, over the sign-in button. */
+export function SignInPrompt({
+  accountController,
+  purpose,
+}: {
+  accountController: AccountController;
+  /** What follows "for free ", e.g. "to comment. It's a quick … ". */
+  purpose: string;
+}): ReactElement {
+  return (
+    <View testID="sign-in-prompt">
+      <Text style={styles.text}>
+        {'Please sign in '}
+        <Text style={styles.bold}>{'for free '}</Text>
+        {purpose}
+      </Text>
+      <View style={styles.gap} />
+      <SignInWithButton accountController={accountController} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontFamily: Fonts.ptSans, fontSize: 15, color: `${KRColors.grayBlueColor}` },
+  bold: { fontFamily: Fonts.ptSansBold },
+  gap: { height: 15 },
+});

@@ -1,0 +1,52 @@
+import { isObservableArray } from 'mobx';
+
+import { FavoriteType } from '../../../core/models/enums';
+import type { FavoriteModel } from '../../../core/models/favorite_model';
+import type { Question } from '../../../core/models/question';
+import type { Tip } from '../../../core/models/tip';
+import { isQuestionVisible, isTipVisible } from '../../../core/post_visibility';
+import { removeWhere } from '../../../repository/list_edits';
+
+/**
+ * The fetched posts that the user may see, each keeping only the comments he may see; and
+ * `allTips` (the cache's list) rid of hidden comments, in place. One pass over each list.
+ */
+export function keepVisible(
+  fetched: readonly Question[],
+  allTips: Tip[],
+  userId: string | undefined,
+  now: number,
+): Question[] {
+  const visible = fetched.filter((question) => isQuestionVisible(question, userId, now));
+  for (const question of visible) {
+    removeWhere(question.tips, (tip) => !isTipVisible(tip, userId, now));
+  }
+  // The cache's list is observable, where each read and write of an element costs: it is read
+  // once as a plain copy, and written once, only when something goes.
+  const tips = allTips.slice();
+  const kept = tips.filter((tip) => isTipVisible(tip, userId, now));
+  if (kept.length !== tips.length) {
+    if (isObservableArray(allTips)) allTips.replace(kept);
+    else removeWhere(allTips, (tip) => !isTipVisible(tip, userId, now));
+  }
+  return visible;
+}
+
+/** Marks each comment of the posts hearted by whether the user has a like of it. */
+export function markHeartedTips(
+  questions: readonly Question[],
+  likes: readonly FavoriteModel[],
+  userId: string | undefined,
+): void {
+  const liked = new Set<string>();
+  if (userId !== undefined && userId !== '') {
+    for (const like of likes) {
+      if (like.type === FavoriteType.Tip && like.userId === userId && like.contentId) {
+        liked.add(like.contentId);
+      }
+    }
+  }
+  for (const question of questions) {
+    for (const tip of question.tips) tip.isLiked = tip.id !== undefined && liked.has(tip.id);
+  }
+}

@@ -1,0 +1,122 @@
+import type { Page } from 'playwright-core';
+
+import { expectClean, openApp, screenshot, type AppSession } from './support/browser';
+
+const SORT_KEY = 'kindro.prefs.v1:sortQuestionByRecent';
+const COMMENT = 'Dim lights and a fan for white noise worked for us.';
+const POST = 'How do you keep bath time calm with two under three?';
+
+/** The first launch goes to onboarding, the next one to the tab shell. */
+async function launchToShell(): Promise<AppSession> {
+  const session = await openApp({ beforeLoad: (page) => page.clock.install() });
+  const { page } = session;
+  await page.getByTestId('splash').waitFor({ state: 'visible' });
+  await page.clock.runFor(11_000);
+  await page.getByText('Welcome', { exact: true }).waitFor({ state: 'visible' });
+  await page.reload();
+  await page.getByTestId('splash').waitFor({ state: 'visible' });
+  await page.clock.runFor(11_000);
+  await page.getByTestId('tabbar').waitFor({ state: 'visible' });
+  await page.clock.resume();
+  return session;
+}
+
+function rows(page: Page) {
+  return page.getByTestId('tips-list-row');
+}
+
+async function chooseInSheet(page: Page, label: string): Promise<void> {
+  const sheet = page.getByTestId('alert');
+  await sheet.getByText(label, { exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+jest.setTimeout(60_000);
+
+describe('POSTS', () => {
+  let session: AppSession;
+
+  beforeAll(async () => {
+    session = await launchToShell();
+  }, 30_000);
+  afterAll(async () => {
+    await session.close();
+  });
+
+  it('lists the posts with the post of the week first, and keeps the chosen order', async () => {
+    const { page } = session;
+    await page.getByTestId('nav-bar-item-2').click();
+    await page.getByTestId('tab-page-2').waitFor({ state: 'visible' });
+    await rows(page).first().waitFor({ state: 'visible' });
+    expect(await rows(page).first().getByText('Kindro Question of the Week').isVisible()).toBe(
+      true,
+    );
+    await screenshot(page, 'posts_list');
+
+    await page.getByTestId('tips-sort-button').click();
+    await chooseInSheet(page, 'Sort by Popularity');
+    await page.waitForFunction((key) => localStorage.getItem(key) !== null, SORT_KEY);
+    expect(
+      JSON.parse(await page.evaluate((key) => localStorage.getItem(key) ?? '', SORT_KEY)),
+    ).toMatchObject({ v: false });
+    expect(await rows(page).first().getByText('Kindro Question of the Week').isVisible()).toBe(
+      true,
+    );
+    expectClean(session);
+  });
+
+  it('signs in from a heart, comments, hearts and deletes the comment on a board', async () => {
+    const { page } = session;
+    await rows(page).first().click();
+    const board = page.getByTestId('community-board');
+    await board.waitFor({ state: 'visible' });
+    const count = board.getByTestId('board-comment-count');
+    const before = Number((await count.textContent())?.split(' ')[0]);
+    await screenshot(page, 'posts_board');
+
+    // Signed out, a heart asks for a sign-in first, then hearts.
+    const firstComment = board.getByTestId('board-comment').first();
+    await firstComment.getByTestId('board-heart').click();
+    const chooser = page.getByTestId('account-chooser');
+    await chooser.waitFor({ state: 'visible' });
+    await page.getByTestId('account-chooser-account-demo-marcus').click();
+    await chooser.waitFor({ state: 'detached' });
+    await firstComment.getByLabel('Take back your heart').waitFor({ state: 'visible' });
+
+    await board.getByTestId('comment-field').fill(COMMENT);
+    await board.getByTestId('comment-submit').click();
+    await board.getByText('Thank you.', { exact: true }).waitFor({ state: 'visible' });
+    const added = board.getByTestId('board-comment').first();
+    expect(await added.getByText(COMMENT).isVisible()).toBe(true);
+    expect(await count.textContent()).toBe(`${before + 1} Comments`);
+    expect(await board.getByTestId('comment-field').inputValue()).toBe('');
+    await screenshot(page, 'posts_board_commented');
+
+    await added.getByTestId('board-delete-comment').click();
+    await chooseInSheet(page, 'Delete Your Comment');
+    await board.getByText(COMMENT).waitFor({ state: 'detached' });
+    expect(await count.textContent()).toBe(`${before} Comments`);
+
+    await board.getByTestId('back-control').click();
+    await board.waitFor({ state: 'detached' });
+    expectClean(session);
+  });
+
+  it('sends a new post and shows it at the top, under the post of the week', async () => {
+    const { page } = session;
+    await page.getByTestId('tips-new-post-button').click();
+    const form = page.getByTestId('create-question-page');
+    await form.waitFor({ state: 'visible' });
+    await form.getByTestId('question-submit').click();
+    expect(await form.isVisible()).toBe(true);
+    await form.getByTestId('question-field').fill(POST);
+    await form.getByTestId('question-submit').click();
+    await form.waitFor({ state: 'detached' });
+
+    const second = rows(page).nth(1);
+    await second.getByText('You posted:', { exact: false }).waitFor({ state: 'visible' });
+    expect(await second.textContent()).toContain(POST);
+    await screenshot(page, 'posts_new_post');
+    expectClean(session);
+  });
+});
