@@ -64,6 +64,11 @@ const MODULES = [
     module: 'src/widgets/tabbar/icons/tb_inactive_me_svg.ts',
     name: 'tbInactiveMeSvg',
   },
+  {
+    asset: 'assets/images/ellypsis.svg',
+    module: 'src/widgets/me/ellypsis_svg.ts',
+    name: 'ellypsisSvg',
+  },
 ];
 
 /** The width and height of the drawing, from its viewBox, else from its width and height. */

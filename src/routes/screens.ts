@@ -13,6 +13,21 @@ export interface ScreenArgs {
   createQuestion: Record<string, never>;
   /** Another dad's profile. */
   publicProfile: { user: UserModel };
+  /** The photo wall. */
+  wallOfDads: Record<string, never>;
+  /** The signed-in user's profile form. */
+  editProfile: Record<string, never>;
+  /** A dad's profile in a sheet: ME for the signed-in user, the public profile for others. */
+  profileSheet: { user: UserModel; own: boolean };
+  /** A sheet of choices; resolves with the key of the chosen one. */
+  actionSheet: { title?: string; actions: readonly SheetAction[] };
+}
+
+/** One choice of an action sheet. */
+export interface SheetAction {
+  key: string;
+  label: string;
+  style?: 'default' | 'cancel' | 'destructive';
 }
 
 export type ScreenName = keyof ScreenArgs;
