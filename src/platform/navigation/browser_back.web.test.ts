@@ -75,4 +75,23 @@ describe('browser back', () => {
     expect(fake.pages).toEqual(['tabs']);
     uninstall();
   });
+
+  it('keeps its extra entry when a page opens while the last one is still being dropped', async () => {
+    const fake = fakeNavigator();
+    const uninstall = installBrowserBack(fake.navigator);
+    fake.push('sheet');
+    const dropped = popped();
+    // A sheet closes and, in the same moment, the page it chose opens.
+    fake.resetTo('home');
+    fake.push('form');
+    await dropped;
+    expect(window.history.state?.kindroPage).toBe(true);
+
+    const event = popped();
+    window.history.back();
+    await event;
+    expect(fake.pages).toEqual(['home']);
+    expect(fake.back).toHaveBeenCalledTimes(1);
+    uninstall();
+  });
 });

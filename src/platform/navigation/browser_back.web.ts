@@ -31,6 +31,8 @@ export function installBrowserBack(navigator: RootNavigator): () => void {
 
   const onDepth = (depth: number) => {
     if (depth > 1) {
+      // The extra entry is still being dropped: once it is, the pop handler puts it back.
+      if (ignoreNextPop) return;
       trap();
     } else if (trapped) {
       // The app is back at its first page: drop the extra entry so back leaves the app at once.

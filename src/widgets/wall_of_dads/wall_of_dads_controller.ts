@@ -17,6 +17,7 @@ import { showAlert } from '../../platform/ui/alert/alert';
 import { AppData } from '../../repository/app_data';
 import { DataRepository } from '../../repository/data_repository';
 import { openProfileSheet } from '../../routes/navigation';
+import { MePageController } from '../me/me_page_controller';
 import { TabbarWidgetController, TabIndex } from '../tabbar/tabbar_widget_controller';
 import { buildWallList, nextWallPage } from './wall_list';
 
@@ -137,6 +138,8 @@ export class WallOfDadsController extends Controller {
     runInAction(() => {
       this.isLoadingImage = false;
     });
+    // ME shows the same record: it redraws with the new photo.
+    Get.maybeFind(MePageController)?.update();
     const cached = AppData.allUsers?.find((u) => u.userId === userId);
     if (cached !== undefined) {
       cached.imageUrl = url;
