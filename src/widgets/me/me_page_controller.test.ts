@@ -1,3 +1,5 @@
+import { reaction } from 'mobx';
+
 import { ActivityModel } from '../../core/models/activity_model';
 import { CardModel } from '../../core/models/card_model';
 import { ActivityType } from '../../core/models/enums';
@@ -10,6 +12,7 @@ import { Get } from '../../platform/state/locator';
 import { showAlert } from '../../platform/ui/alert/alert';
 import { AppData } from '../../repository/app_data';
 import { AppSession } from '../../repository/app_session';
+import { DataRepository } from '../../repository/data_repository';
 import { openActionSheet, openBoard, openCardList, openEditProfile } from '../../routes/navigation';
 import {
   NOT_A_PICTURE,
@@ -47,9 +50,10 @@ describe('MePageController: adding a photo', () => {
     const { controller, picker, me, stored, collection, backend } = await setup();
     picker.queue(PICKED_JPEG);
     const busy: boolean[] = [];
-    const spy = jest.spyOn(controller, 'update').mockImplementation(() => {
-      busy.push(controller.isLoadingImage);
-    });
+    const stop = reaction(
+      () => controller.isLoadingImage,
+      (value) => busy.push(value),
+    );
 
     await controller.addFamilyPhoto();
 
@@ -67,10 +71,10 @@ describe('MePageController: adding a photo', () => {
         timestamp: expect.any(Timestamp),
       },
     ]);
-    expect(busy).toContain(true);
-    expect(controller.isLoadingImage).toBe(false);
+    // The busy overlay shows while the photo goes up, and goes when it is recorded.
+    expect(busy).toEqual([true, false]);
     expect(alert).not.toHaveBeenCalled();
-    spy.mockRestore();
+    stop();
   });
 
   it.each([
@@ -125,6 +129,24 @@ describe('MePageController: adding a photo', () => {
     await backend.documentStore.setOffline(false);
     expect((await stored())?.image_url).toBe('old');
     expect(await collection('wod_image_updated_history')).toEqual({});
+  });
+});
+
+describe('MePageController: a failed history write', () => {
+  it('keeps the new photo, ends the busy state and reports no failed upload', async () => {
+    const { controller, picker, me, stored } = await setup({ image_url: 'old' });
+    picker.queue(PICKED_JPEG);
+    jest
+      .spyOn(DataRepository.instance(), 'addWallOfDadImageUpdatedHistory')
+      .mockRejectedValue(new Error('denied'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    await controller.addFamilyPhoto();
+
+    expect(me.imageUrl).toBe((await stored())?.image_url);
+    expect(me.imageUrl).not.toBe('old');
+    expect(controller.isLoadingImage).toBe(false);
+    expect(alert).not.toHaveBeenCalled();
   });
 });
 

@@ -120,32 +120,40 @@ export class MePageController extends Controller {
     }
   }
 
-  /** Picks, uploads and records a new photo; a failure leaves the old one and tells the user. */
+  /** Picks, uploads and records a new photo; a failed upload leaves the old one and says so. */
   async addFamilyPhoto(): Promise<void> {
     const user = this._account.user;
     const userId = user.userId;
     if (!this._account.isLogin || userId === undefined) return;
+    let url: string;
     try {
       const photo = await pickFamilyPhoto();
       if (photo === null) return;
       this._setLoading(true);
-      const url = await uploadFamilyPhoto(userId, photo);
-      user.imageUrl = url;
-      user.lastImageUpdated = Timestamp.now();
+      url = await uploadFamilyPhoto(userId, photo);
+    } catch (error) {
+      this._setLoading(false);
       this.update();
+      await reportPhotoFailure(error);
+      return;
+    }
+    user.imageUrl = url;
+    user.lastImageUpdated = Timestamp.now();
+    try {
       await DataRepository.instance().addWallOfDadImageUpdatedHistory(
         userId,
         user.username ?? '',
         url,
       );
-      this._setLoading(false);
-      this.update();
-      refreshHomeWallStrip();
     } catch (error) {
+      // The photo is on the profile already; only the wall's history lacks it.
+      console.warn('Recording the photo for the wall failed', error);
+      return;
+    } finally {
       this._setLoading(false);
       this.update();
-      await reportPhotoFailure(error);
     }
+    refreshHomeWallStrip();
   }
 
   /** Takes the photo off the user's record; the uploaded file stays where it is. */

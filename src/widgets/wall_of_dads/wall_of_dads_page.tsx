@@ -5,6 +5,7 @@ import { useRef, useState, type ReactElement } from 'react';
 import {
   Keyboard,
   Pressable,
+  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -132,6 +133,14 @@ export const WallOfDadsPage = observer(function WallOfDadsPage(): ReactElement {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
         onTouchStart={() => Keyboard.dismiss()}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => {
+              controller.loadMoreImages().catch(logFailure('Loading more photos'));
+            }}
+          />
+        }
       >
         {hasOwnPhoto ? null : (
           <Pressable
