@@ -204,6 +204,11 @@ const MODULES = [
     module: 'src/widgets/community_board/icons/ic_close_circle_svg.ts',
     name: 'icCloseCircleSvg',
   },
+  {
+    asset: 'assets/images/ellypsis.svg',
+    module: 'src/widgets/me/ellypsis_svg.ts',
+    name: 'ellypsisSvg',
+  },
 ];
 
 /** The width and height of the drawing, from its viewBox, else from its width and height. */

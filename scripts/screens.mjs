@@ -97,6 +97,30 @@ async function openBoard(page) {
   await byTestId(page, 'community-board').waitFor({ state: 'visible' });
 }
 
+/** Opens the photo wall through the test build's hook, until a screen of the app links to it. */
+async function wall(page) {
+  await laterLaunch(page);
+  await page.evaluate(() => {
+    void globalThis.__kindroRoutes?.openWallOfDads();
+  });
+  await byTestId(page, 'wall-of-dads').waitFor({ state: 'visible' });
+}
+
+/** Signs in as the demo account `uid` through the local chooser. */
+async function signInAs(page, uid) {
+  await byTestId(page, `account-chooser-account-${uid}`).click();
+  await byTestId(page, 'account-chooser').waitFor({ state: 'detached' });
+}
+
+/** ME signed in as Marcus, who has a photo, a profile and a history. */
+async function meSignedIn(page) {
+  await profileHint(page);
+  await dismissAlert(page);
+  await byTestId(page, 'sign-in-button').click();
+  await signInAs(page, 'demo-marcus');
+  await byTestId(page, 'me-options').waitFor({ state: 'visible' });
+}
+
 const SCREENS = [
   {
     name: 'splash',
@@ -193,6 +217,47 @@ const SCREENS = [
       await byTestId(page, 'account-chooser').waitFor({ state: 'visible' });
     },
   },
+  { name: 'me-signed-in', launch: laterLaunch, reach: meSignedIn },
+  {
+    name: 'me-options',
+    launch: laterLaunch,
+    reach: async (page) => {
+      await meSignedIn(page);
+      await byTestId(page, 'me-options').click();
+      await byTestId(page, 'action-sheet').waitFor({ state: 'visible' });
+    },
+  },
+  {
+    name: 'edit-profile',
+    launch: laterLaunch,
+    reach: async (page) => {
+      await meSignedIn(page);
+      await byTestId(page, 'me-options').click();
+      await byTestId(page, 'action-sheet-editProfile').click();
+      await byTestId(page, 'edit-profile').waitFor({ state: 'visible' });
+    },
+  },
+  { name: 'wall-of-dads', launch: wall, reach: async () => {} },
+  {
+    name: 'public-profile',
+    launch: wall,
+    reach: async (page) => {
+      await byTestId(page, 'wall-tile').first().click();
+      await byTestId(page, 'public-profile').waitFor({ state: 'visible' });
+    },
+  },
+  {
+    name: 'me-sheet',
+    launch: wall,
+    reach: async (page) => {
+      await byTestId(page, 'wall-replace').or(byTestId(page, 'wall-add-photo')).first().waitFor();
+      await byTestId(page, 'wall-add-photo').click();
+      await signInAs(page, 'demo-marcus');
+      // Marcus has a photo: his tile leads the wall once he is signed in.
+      await byTestId(page, 'wall-tile').first().click();
+      await byTestId(page, 'me-sheet').waitFor({ state: 'visible' });
+    },
+  },
 ];
 
 function isLoopback(url) {
@@ -241,7 +306,8 @@ async function main() {
     if (!isWebExport(dist)) throw new Error(`${dist} holds no web export`);
   } else {
     console.log('Exporting the web build…');
-    exportWeb(dist);
+    // The test build: the same app, with the hook that opens the wall for the entries above.
+    exportWeb(dist, { env: { KINDRO_TEST_PAGES: '1' } });
   }
 
   mkdirSync(OUT_DIR, { recursive: true });

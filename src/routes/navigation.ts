@@ -5,7 +5,8 @@ import type { CardModel } from '../core/models/card_model';
 import type { Question } from '../core/models/question';
 import type { UserModel } from '../core/models/user_model';
 import { rootNavigator } from '../platform/navigation/root_navigator';
-import { buildScreen } from './screens';
+import { AppSession } from '../repository/app_session';
+import { buildScreen, type SheetAction } from './screens';
 
 /** The route that opens the guide reader. */
 export const CARD_LIST_ROUTE = '/card-list';
@@ -44,9 +45,47 @@ export async function openCreateQuestion(): Promise<boolean> {
   return sent === true;
 }
 
-/** Opens another dad's profile. */
+/** Opens another dad's profile: the profile sheet. */
 export function openPublicProfile(user: UserModel): Promise<unknown> {
-  return rootNavigator.push(() => buildScreen('publicProfile', { user }));
+  return openProfileSheet(user);
+}
+
+/**
+ * Opens a dad's profile in a sheet over the page: the ME page for the signed-in user's own
+ * record, the public profile for anyone else. Resolves when the sheet closes.
+ */
+export async function openProfileSheet(user: UserModel): Promise<void> {
+  const session = AppSession.source();
+  const own =
+    session?.isLogin === true && user.userId !== undefined && session.user.userId === user.userId;
+  await rootNavigator.push(() => buildScreen('profileSheet', { user, own }), {
+    transition: 'sheet',
+  });
+}
+
+/** Opens the photo wall over the tab bar; resolves when it closes. */
+export async function openWallOfDads(): Promise<void> {
+  await rootNavigator.push(() => buildScreen('wallOfDads', {}), { transition: 'slideFromRight' });
+}
+
+/** Opens the profile form; resolves with whether the profile was saved. */
+export async function openEditProfile(): Promise<boolean> {
+  const saved = await rootNavigator.push<boolean>(() => buildScreen('editProfile', {}), {
+    transition: 'slideUp',
+  });
+  return saved === true;
+}
+
+/** Shows a sheet of choices; resolves with the chosen key, or undefined when dismissed. */
+export async function openActionSheet(
+  actions: readonly SheetAction[],
+  title?: string,
+): Promise<string | undefined> {
+  const key = await rootNavigator.push<string>(
+    () => buildScreen('actionSheet', { title, actions }),
+    { transition: 'sheet', durationMs: 250 },
+  );
+  return typeof key === 'string' ? key : undefined;
 }
 
 /** The card page opens and closes in this time, without an animation of its own. */
@@ -67,9 +106,3 @@ export function openSettings(): Promise<unknown> {
   });
 }
 
-/** Opens the wall of dads' photos and resolves when it closes; a stand-in page until it is built. */
-export async function openWallOfDads(): Promise<void> {
-  await rootNavigator.push(() => buildScreen('wallOfDadsPlaceholder', {}), {
-    transition: 'slideFromRight',
-  });
-}

@@ -18,8 +18,21 @@ export interface ScreenArgs {
   cardOfTheDay: { card: CardModel };
   /** Stand-in for the settings screen with the notification switches. */
   settingsPlaceholder: Record<string, never>;
-  /** Stand-in for the wall of dads' photos. */
-  wallOfDadsPlaceholder: Record<string, never>;
+  /** The photo wall. */
+  wallOfDads: Record<string, never>;
+  /** The signed-in user's profile form. */
+  editProfile: Record<string, never>;
+  /** A dad's profile in a sheet: ME for the signed-in user, the public profile for others. */
+  profileSheet: { user: UserModel; own: boolean };
+  /** A sheet of choices; resolves with the key of the chosen one. */
+  actionSheet: { title?: string; actions: readonly SheetAction[] };
+}
+
+/** One choice of an action sheet. */
+export interface SheetAction {
+  key: string;
+  label: string;
+  style?: 'default' | 'cancel' | 'destructive';
 }
 
 export type ScreenName = keyof ScreenArgs;

@@ -143,7 +143,8 @@ describe('the tab shell', () => {
     expect(await alert.count()).toBe(0);
     await screenshot(page, 'tab_shell_signed_in');
 
-    await me.getByTestId('me-logout').click();
+    await me.getByTestId('me-options').click();
+    await page.getByTestId('action-sheet-logOut').click();
     await me.getByTestId('sign-in-button').waitFor({ state: 'visible' });
     expect(await me.getByText('MarcusE', { exact: true }).count()).toBe(0);
     expectClean(session);

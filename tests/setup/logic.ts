@@ -1,2 +1,4 @@
 // Logic tests run in plain Node; the time zone is fixed by jest.config.js.
-export {};
+// The app's settings come through expo-constants, which needs the native runtime: here the
+// settings are empty, as in a build without any KINDRO_* variable, and each test sets what it needs.
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));

@@ -14,8 +14,8 @@ import { LocalNotificationPermission } from '../../src/platform/notification_per
 import { KeyValuePreferences } from '../../src/platform/preferences/key_value_preferences';
 import type { PreferenceStore } from '../../src/platform/preferences/types';
 import { installServices, resetServices } from '../../src/platform/services';
+import { AppSession } from '../../src/repository/app_session';
 import { Get } from '../../src/platform/state/locator';
-import { MePageController } from '../../src/widgets/me/me_page_controller';
 import { resetAppData } from './reset_app_data';
 
 export const APP_VERSION = '1.4.0';
@@ -31,6 +31,7 @@ export interface TestBackend {
 
 /** Installs fresh local adapters over `seed` and forgets the cache and every registration. */
 export async function installTestBackend(seed: DocumentDataset = {}): Promise<TestBackend> {
+  stopActivityListener?.();
   resetServices();
   Get.reset();
   resetAppData();
@@ -69,8 +70,15 @@ export function signIn(user: Partial<UserModel>): UserModel {
   return account.user;
 }
 
-/** Registers the ME controller with its activity rebuild observed. */
-export function registerMePage(): jest.SpyInstance<Promise<void>, []> {
-  const me = Get.put(new MePageController());
-  return jest.spyOn(me, 'updateActivities');
+let stopActivityListener: (() => void) | undefined;
+
+/**
+ * Stands in for the ME page's activity rebuild, which listens where the ME controller does
+ * (`AppSession.onActivityChanged`); returns the observed rebuild.
+ */
+export function registerMePage(): jest.Mock<Promise<void>, []> {
+  stopActivityListener?.();
+  const updateActivities = jest.fn(async () => {});
+  stopActivityListener = AppSession.onActivityChanged(updateActivities);
+  return updateActivities;
 }

@@ -1,6 +1,7 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import type { ImagePicker, PickedImage } from './types';
+import { scaleDown } from './scale_down';
+import { UnreadablePictureError, type ImagePicker, type PickedImage } from './types';
 
 const EXTENSION_BY_TYPE: Record<string, string> = {
   'image/jpeg': 'jpg',
@@ -18,18 +19,39 @@ function nameOf(asset: ExpoImagePicker.ImagePickerAsset): string {
   return extension === undefined ? 'image' : `image.${extension}`;
 }
 
+async function launchLibrary(): Promise<ExpoImagePicker.ImagePickerResult> {
+  try {
+    return await ExpoImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: false,
+      quality: 1,
+    });
+  } catch (error) {
+    // The browser's file chooser lets any file through; the library refuses what is no picture.
+    if (error instanceof Error && /unsupported file type/i.test(error.message)) {
+      throw new UnreadablePictureError(error.message);
+    }
+    throw error;
+  }
+}
+
 /** The system's photo library (expo-image-picker); a file chooser in the browser. */
 export function deviceImagePicker(): ImagePicker {
   return {
-    async pickImage(): Promise<PickedImage | null> {
-      const result = await ExpoImagePicker.launchImageLibraryAsync({
-        mediaTypes: ['images'],
-        allowsMultipleSelection: false,
-        quality: 1,
-      });
+    async pickImage(options = {}): Promise<PickedImage | null> {
+      const result = await launchLibrary();
       const asset = result.canceled ? undefined : result.assets[0];
       if (asset === undefined) return null;
-      return { uri: asset.uri, fileName: nameOf(asset), mimeType: asset.mimeType };
+      const picked: PickedImage = {
+        uri: asset.uri,
+        fileName: nameOf(asset),
+        mimeType: asset.mimeType,
+        byteSize: asset.fileSize,
+      };
+      const isPicture = asset.type === 'image' || (asset.mimeType ?? '').startsWith('image/');
+      // What is no picture goes back as it is, for the app to refuse with its own words.
+      if (options.maxDimension === undefined || !isPicture) return picked;
+      return scaleDown(picked, options.maxDimension);
     },
   };
 }

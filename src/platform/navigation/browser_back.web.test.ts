@@ -31,6 +31,11 @@ function fakeNavigator() {
       pages.push(name);
       changed();
     },
+    /** Closes every page above the first at once. */
+    resetTo(name: string) {
+      pages.splice(0, pages.length, name);
+      changed();
+    },
   };
 }
 
@@ -135,6 +140,20 @@ describe('browser back', () => {
     expect(window.history.length).toBe(length);
     await pressBack();
     expect(fake.pages).toEqual(['home']);
+    expect(onAppEntry()).toBe(true);
+  });
+
+  it('keeps its entry when a page opens as the last one is dropped, and the next back pops it', async () => {
+    const fake = fakeNavigator();
+    install(fake);
+    fake.push('sheet');
+    // A sheet closes and, in the same moment, the page it chose opens.
+    fake.resetTo('home');
+    fake.push('form');
+    expect(onAppEntry()).toBe(true);
+    await pressBack();
+    expect(fake.pages).toEqual(['home']);
+    expect(fake.back).toHaveBeenCalledTimes(1);
     expect(onAppEntry()).toBe(true);
   });
 });

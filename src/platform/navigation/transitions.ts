@@ -17,6 +17,8 @@ export type Transition =
   | 'slideUp'
   /** A full-screen dialog page: slides up and is closed by its own control, not by a swipe. */
   | 'fullscreenDialog'
+  /** A sheet that slides up over the page under it, which stays in view around it. */
+  | 'sheet'
   /** Appears at once; the route still lasts its duration before the page under it is hidden. */
   | 'none';
 
@@ -83,6 +85,14 @@ function routeTransition(transition: Transition, durationMs?: number): StackNavi
       return {
         cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
         gestureDirection: 'vertical',
+        gestureEnabled: false,
+        transitionSpec,
+      };
+    case 'sheet':
+      return {
+        presentation: 'transparentModal',
+        cardStyle: { flex: 1, backgroundColor: 'transparent' },
+        cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
         gestureEnabled: false,
         transitionSpec,
       };

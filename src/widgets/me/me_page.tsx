@@ -1,63 +1,229 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 
 import { KRColors } from '../../constants/KRcolors';
-import { AccountController } from '../../controllers/account_controller';
-import { Get } from '../../platform/state/locator';
-import { useController } from '../../platform/state/use_controller';
+import type { ActivityModel } from '../../core/models/activity_model';
+import { ActivityType } from '../../core/models/enums';
+import { isIOS } from '../../platform/device';
+import { useController, useControllerUpdates } from '../../platform/state/use_controller';
 import { Fonts } from '../../platform/ui/fonts';
-import { PlaceholderList } from '../placeholder/placeholder_list';
+import { AppData } from '../../repository/app_data';
+import {
+  Counts,
+  MemberSince,
+  PhotoHeader,
+  ProfileTexts,
+  QuotedRow,
+  SheetHandle,
+  profileStyles,
+} from '../profile/profile_parts';
+import { LoadingWidget } from '../reuses/loading_widget';
+import { SectionHeader } from '../reuses/section_header';
 import { SignInWithButton } from '../reuses/sign_in_with_button';
-import { MePageController } from './me_page_controller';
+import { ellypsisSvg } from './ellypsis_svg';
+import { hasPhotoAddress, MePageController } from './me_page_controller';
 
 export interface MePageProps {
   /** Inside a profile sheet rather than on the ME tab. */
   showInModal?: boolean;
 }
 
+const VERBS: Record<ActivityType, string> = {
+  [ActivityType.AskQuestion]: 'posted',
+  [ActivityType.ShareTip]: 'commented',
+  [ActivityType.LikeTip]: 'liked this Comment',
+  [ActivityType.LikeCard]: 'liked this Card',
+  [ActivityType.LikeGuide]: 'liked this Guide',
+};
+
 function logFailure(what: string): (error: unknown) => void {
   return (error) => console.warn(`${what} failed`, error);
 }
 
-/** The ME tab: the signed-in user's profile; signed out, an invitation to sign in. */
-export const MePage = observer(function MePage(_props: MePageProps): ReactElement {
-  useController(MePageController, () => new MePageController());
-  const account = Get.maybeFind(AccountController);
-  const signedIn = account?.isLogin ?? false;
+function ActivityRow({ row, onPress }: { row: ActivityModel; onPress: () => void }): ReactElement {
+  const short = row.type === ActivityType.AskQuestion || row.type === ActivityType.LikeGuide;
+  const lead = `You ${VERBS[row.type]}: `;
+  const lines = [{ lead, text: row.content, maxLines: short ? 2 : 3 }];
+  if (row.type === ActivityType.ShareTip) {
+    lines.push({ lead: 'in response to: ', text: row.questionText, maxLines: 2 });
+  }
   return (
-    <PlaceholderList
-      title="ME"
-      rows={signedIn ? [account?.user.username ?? ''] : []}
-      testID="me-page"
+    <QuotedRow
+      lines={lines}
+      onPress={onPress}
+      label={`${lead}${row.content ?? ''}`}
+      testID="activity-row"
+    />
+  );
+}
+
+/** The ME tab: the signed-in user's profile; signed out, an invitation to sign in. */
+export const MePage = observer(function MePage({ showInModal = false }: MePageProps): ReactElement {
+  const controller = useController(MePageController, () => new MePageController());
+  useControllerUpdates(controller);
+  const account = controller.account;
+  const signedIn = account.isLogin;
+  const user = account.user;
+  const hasPhoto = hasPhotoAddress(user.imageUrl);
+  const counts = controller.counts;
+  // The cache's lists are observable: the counts follow new posts and comments.
+  void AppData.listTips.length;
+  void AppData.listQuestions.length;
+  const blankProfile = !user.bio && !user.focusingOn && !user.url && !user.biggestStrength;
+  const provider = isIOS() ? 'Apple' : 'Google';
+
+  const addPhoto = () => {
+    controller.addFamilyPhoto().catch(logFailure('Adding the photo'));
+  };
+
+  return (
+    <View
+      style={[styles.page, showInModal && styles.modal]}
+      testID={showInModal ? 'me-sheet' : 'me-page'}
     >
-      {account === undefined ? null : (
-        <View style={styles.account}>
-          {signedIn ? (
+      <ScrollView
+        bounces={false}
+        overScrollMode="never"
+        contentContainerStyle={showInModal ? styles.modalContent : styles.content}
+      >
+        {showInModal ? <SheetHandle /> : null}
+        <PhotoHeader imageUrl={user.imageUrl} name={user.name ?? ''}>
+          {signedIn && !hasPhoto ? (
+            <Pressable
+              onPress={addPhoto}
+              role="button"
+              accessibilityLabel="Add a Profile Photo"
+              style={styles.addBox}
+              testID="me-add-photo"
+            >
+              <Text style={styles.addText}>Add a Profile Photo</Text>
+            </Pressable>
+          ) : null}
+        </PhotoHeader>
+        {hasPhoto ? null : <View style={styles.divider} />}
+        {signedIn ? (
+          <View style={styles.header}>
+            <View style={styles.nameRow}>
+              <View style={styles.nameSide} />
+              <Text style={[profileStyles.name, styles.name]} testID="me-name">
+                {user.name ?? ''}
+              </Text>
+              <View style={styles.nameSide}>
+                <Pressable
+                  onPress={() => {
+                    controller.showShortOption().catch(logFailure('The profile options'));
+                  }}
+                  role="button"
+                  accessibilityLabel="Profile options"
+                  testID="me-options"
+                  hitSlop={4}
+                >
+                  <SvgXml xml={ellypsisSvg.xml} width={40} height={40} />
+                </Pressable>
+              </View>
+            </View>
+            <MemberSince dateJoined={user.dateJoined} />
+          </View>
+        ) : null}
+        {signedIn ? <ProfileTexts user={user} bioLines={5} /> : null}
+        {signedIn ? null : (
+          <View style={styles.invitation} testID="me-sign-in">
+            <SignInWithButton accountController={account} />
+            <Text style={styles.invitationText}>
+              <Text style={styles.bold}>{`Sign in for free with ${provider} to:`}</Text>
+              {'\n  •  Submit posts and comments\n  •  Edit your profile (bio, link, photo)'}
+            </Text>
+          </View>
+        )}
+        {signedIn && blankProfile ? (
+          <View style={styles.invitation} testID="me-profile-invitation">
+            <Text style={styles.invitationText}>
+              <Text style={styles.bold}>Edit your profile</Text>
+              {
+                ' to share a bit about yourself and your family, what dad skill you’re working on, and your biggest dad strengths. Your profile is public inside the app. It is linked from your username under each comment you share.'
+              }
+            </Text>
             <Pressable
               onPress={() => {
-                account.logout().catch(logFailure('Logging out'));
+                controller.showEditProfileScreen().catch(logFailure('Editing the profile'));
               }}
               role="button"
-              testID="me-logout"
+              accessibilityLabel="Edit Profile"
+              style={styles.editButton}
+              testID="me-edit-profile"
             >
-              <Text style={styles.logout}>Log out</Text>
+              <Text style={styles.editText}>Edit Profile</Text>
             </Pressable>
-          ) : (
-            <SignInWithButton accountController={account} />
-          )}
+          </View>
+        ) : null}
+        <Counts
+          dimmed={!signedIn}
+          columns={[
+            { value: signedIn ? `${counts.comments}` : '-', label: 'Comments\nShared' },
+            { value: signedIn ? `${counts.posts}` : '-', label: 'Post\nShared' },
+            { value: signedIn ? `${counts.hearts}` : '-', label: 'Hearts\nReceived' },
+          ]}
+        />
+        <View style={!signedIn && styles.dimmed}>
+          <SectionHeader title="YOUR ACTIVITY" />
+          <Text style={profileStyles.note}>
+            This list is private, except for the comment you&apos;ve shared.
+          </Text>
         </View>
-      )}
-    </PlaceholderList>
+        {signedIn
+          ? controller.activities.map((row, index) => (
+              <ActivityRow
+                key={`${row.type}-${row.contentId}-${index}`}
+                row={row}
+                onPress={() => controller.onTapActivity(row)}
+              />
+            ))
+          : null}
+      </ScrollView>
+      {controller.isLoadingImage ? (
+        <View style={styles.busy}>
+          <LoadingWidget />
+        </View>
+      ) : null}
+    </View>
   );
 });
 
+const color = `${KRColors.grayBlueColor}`;
+
 const styles = StyleSheet.create({
-  account: { alignItems: 'center', marginBottom: 10 },
-  logout: {
-    fontFamily: Fonts.ptSansBold,
-    fontSize: 16,
-    color: `${KRColors.grayBlueColor}`,
-    padding: 10,
+  page: { flex: 1, backgroundColor: `${KRColors.mintColor}` },
+  modal: { borderTopLeftRadius: 36, borderTopRightRadius: 36, overflow: 'hidden' },
+  // Clears the bar and the banners that float over the tab page's bottom.
+  content: { paddingBottom: 160 },
+  modalContent: { paddingBottom: 40 },
+  addBox: {
+    borderWidth: 1,
+    borderColor: color,
+    borderRadius: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: 'rgba(255, 255, 255, 0.7)',
   },
+  addText: { fontFamily: Fonts.ptSansBold, fontSize: 16, color },
+  divider: { height: 1, backgroundColor: color },
+  header: { paddingTop: 20, paddingBottom: 10 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  name: { flex: 1 },
+  nameSide: { width: 44, alignItems: 'flex-end' },
+  invitation: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 20, gap: 16 },
+  invitationText: { fontFamily: Fonts.ptSans, fontSize: 16, color, textAlign: 'center' },
+  bold: { fontFamily: Fonts.ptSansBold },
+  editButton: {
+    borderWidth: 1,
+    borderColor: color,
+    borderRadius: 6,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+  },
+  editText: { fontFamily: Fonts.ptSansBold, fontSize: 16, color },
+  dimmed: { opacity: 0.5 },
+  busy: { ...StyleSheet.absoluteFill },
 });
