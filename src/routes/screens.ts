@@ -1,18 +1,24 @@
 import type { ReactElement } from 'react';
 
 import type { BookDigest } from '../core/models/book_digest';
+import type { CardModel } from '../core/models/card_model';
 import type { Question } from '../core/models/question';
 import type { UserModel } from '../core/models/user_model';
+import type { NotificationSubscriptionStatus } from '../repository/preference_format';
 
 /** The arguments of each screen that one page opens over another. */
 export interface ScreenArgs {
   digestFrontPage: { digest: BookDigest };
-  /** The board of one post. */
-  board: { question: Question };
+  /** The board of one post; `openFromNotification` when a tapped notification opened it. */
+  board: { question: Question; openFromNotification?: boolean };
   /** The page for writing a post. */
   createQuestion: Record<string, never>;
   /** Another dad's profile. */
   publicProfile: { user: UserModel };
+  /** The notification switches; `switchToTurnOn` is applied as the screen opens. */
+  settings: { switchToTurnOn?: NotificationSubscriptionStatus };
+  /** Today's card on a page of its own. */
+  cardOfTheDay: { card: CardModel };
 }
 
 export type ScreenName = keyof ScreenArgs;
