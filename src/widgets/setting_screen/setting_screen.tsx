@@ -110,6 +110,7 @@ function SwitchRow({
       accessibilityRole="switch"
       accessibilityLabel={title}
       accessibilityState={{ checked: on }}
+      aria-checked={on}
       onPress={toggle}
       style={[styles.row, !last && styles.rowRule]}
       {...spaceToggles(toggle)}
