@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useContext, useEffect, useState, type ReactElement } from 'react';
 import {
   AppState,
   Platform,
@@ -10,7 +10,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
 import { KRColors } from '../../constants/KRcolors';
@@ -159,7 +159,7 @@ export const SettingScreen = observer(function SettingScreen({
   switchToTurnOn?: Status;
 }): ReactElement {
   const [controller] = useState(() => new SettingScreenController());
-  const insets = useSafeAreaInsets();
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
