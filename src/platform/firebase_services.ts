@@ -40,7 +40,10 @@ export async function setupFirebase(config: AppConfig): Promise<void> {
       googleWebClientId: config.googleWebClientId,
       googleIosClientId: config.googleIosClientId,
     }),
-    messaging: firebaseMessaging(),
+    messaging: firebaseMessaging(app, {
+      vapidKey: config.webPushKey,
+      serviceWorkerUrl: '/push_sw.js',
+    }),
     localNotifications,
     notificationPermission: deviceNotificationPermission(),
     analytics: firebaseAnalytics(app, config.firebase.measurementId),
