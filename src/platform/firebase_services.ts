@@ -5,6 +5,7 @@ import type { FirebaseApp } from 'firebase/app';
 import { firebaseAnalytics } from './analytics/firebase_analytics';
 import { FirebaseAuth } from './auth/firebase/firebase_auth';
 import { commonServices, notificationChannelId } from './common_services';
+import { isWeb } from './device';
 import type { AppConfig } from './config';
 import { firebaseCrashReports } from './crash_reports/firebase_crash_reports';
 import { FirebaseDocumentStore } from './document_store/firebase/firebase_document_store';
@@ -54,5 +55,6 @@ export async function setupFirebase(config: AppConfig): Promise<void> {
     storeReview: deviceStoreReview(),
     http: fetchHttp(),
   });
-  setOverlaySources(localNotifications === banner ? { notificationBanner: banner } : {});
+  // The browser's notifications show the banner too; the phones show only the system's.
+  setOverlaySources(isWeb() ? { notificationBanner: banner } : {});
 }
