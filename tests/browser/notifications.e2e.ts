@@ -139,7 +139,7 @@ describe('notifications in the browser', () => {
     expectClean(session);
   });
 
-  it('shows nothing for a push of an unknown kind, and opens nothing for a card that is gone', async () => {
+  it('shows nothing for an unknown kind; a card push that opened the app opens its card', async () => {
     const { page } = session;
     await page.evaluate(() => globalThis.__kindroPush?.({ type: 'poll', id: 'p1' }));
     await page.evaluate(() => globalThis.__kindroPush?.({ type: 'card', id: 'gone' }, 'opened'));
@@ -147,6 +147,14 @@ describe('notifications in the browser', () => {
     expect(await page.getByTestId('local-notification-banner').count()).toBe(0);
     expect(await page.getByTestId('card-of-the-day-page').count()).toBe(0);
     expect(await page.getByTestId('tabbar').isVisible()).toBe(true);
+
+    await page.evaluate(() =>
+      globalThis.__kindroPush?.({ type: 'card', id: 'card-daily-say-sorry' }, 'opened'),
+    );
+    const card = page.getByTestId('card-of-the-day-page');
+    await card.waitFor({ state: 'visible' });
+    await page.getByTestId('card-of-the-day-close').click();
+    await card.waitFor({ state: 'detached' });
     expectClean(session);
   });
 });
