@@ -37,6 +37,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     instagramUrl: env.KINDRO_INSTAGRAM_URL ?? 'https://www.instagram.com/kindro.app/',
     fallbackAudioUrl: env.KINDRO_FALLBACK_AUDIO_URL ?? 'https://kindro.app/audio/fallback.mp3',
     appStoreId: env.KINDRO_APP_STORE_ID ?? '',
+    webPushKey: env.KINDRO_WEB_PUSH_KEY ?? '',
     firebase: {
       apiKey: env.KINDRO_FIREBASE_API_KEY ?? '',
       authDomain: env.KINDRO_FIREBASE_AUTH_DOMAIN ?? '',

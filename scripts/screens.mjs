@@ -121,6 +121,12 @@ async function meSignedIn(page) {
   await byTestId(page, 'me-options').waitFor({ state: 'visible' });
 }
 
+/** The settings screen, through the local backend's console (`switchToTurnOn` applied as it opens). */
+async function openSettings(page, switchToTurnOn) {
+  await page.evaluate((name) => globalThis.__kindroOpenSettings(name), switchToTurnOn);
+  await byTestId(page, 'setting-screen').waitFor({ state: 'visible' });
+}
+
 const SCREENS = [
   {
     name: 'splash',
@@ -179,8 +185,8 @@ const SCREENS = [
       await page.clock.resume();
       await byTestId(page, 'digest-play').click();
       await byTestId(page, 'player-sheet').waitFor({ state: 'visible' });
-      },
     },
+  },
   {
     name: 'home-end',
     launch: laterLaunch,
@@ -207,6 +213,20 @@ const SCREENS = [
     },
   },
   { name: 'alert', launch: laterLaunch, reach: profileHint },
+  { name: 'settings', launch: laterLaunch, reach: (page) => openSettings(page) },
+  {
+    name: 'notification-banner',
+    launch: laterLaunch,
+    reach: async (page) => {
+      // A switch applied starts the push listeners; then a push arrives in the foreground.
+      await openSettings(page, 'weeklyQuestion');
+      await page.locator('[aria-label="Weekly Question"][aria-checked="true"]').waitFor();
+      await page.evaluate(() =>
+        globalThis.__kindroPush({ type: 'questionOfTheWeek', id: 'question-week-small-things' }),
+      );
+      await byTestId(page, 'local-notification-banner').waitFor({ state: 'visible' });
+    },
+  },
   {
     name: 'account-chooser',
     launch: laterLaunch,

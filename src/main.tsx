@@ -16,12 +16,18 @@ import { AppSession } from './repository/app_session';
 import { RestartWidget } from './restart_widget';
 import { installRoutes } from './routes/pages';
 import { FirebaseAnalyticsManager } from './platform/analytics/analytics_manager';
+import { appConfig } from './platform/config';
+import { installDevConsole } from './utils/dev_console';
 import { setUpNotificationsAfterLoad } from './utils/notification_setup';
+import { bindNotificationHosts } from './widgets/notification_bindings';
 import { SplashScreen } from './widgets/splash/splash_screen';
 
 installRoutes();
 // The start-up load ends with the notification set-up, which lives above the repository.
 AppSession.setNotificationSetUp(setUpNotificationsAfterLoad);
+// Notifications open their screens over the tab shell and show their alerts over HOME.
+bindNotificationHosts();
+if (appConfig().backend === 'local') installDevConsole();
 
 /** The root: every screen starts from the splash and shares the route table. */
 export function MyApp(): ReactElement {

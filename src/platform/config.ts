@@ -25,6 +25,8 @@ export interface AppConfig {
   googleWebClientId: string;
   googleIosClientId: string;
   firebase: FirebaseOptions;
+  /** The project's public web push key (VAPID) for pushes in the browser; empty when unset. */
+  webPushKey: string;
   /** Version name and build number that the build declares. */
   version: string;
   buildNumber: string;
@@ -73,6 +75,7 @@ export function readAppConfig(
       appId: text(firebase, 'appId'),
       measurementId: text(firebase, 'measurementId'),
     },
+    webPushKey: text(extra, 'webPushKey'),
     version: expoConfig?.version ?? '',
     buildNumber: expoConfig?.ios?.buildNumber ?? String(expoConfig?.android?.versionCode ?? ''),
     applicationId,

@@ -5,6 +5,7 @@ import type { FirebaseApp } from 'firebase/app';
 import { firebaseAnalytics } from './analytics/firebase_analytics';
 import { FirebaseAuth } from './auth/firebase/firebase_auth';
 import { commonServices, notificationChannelId } from './common_services';
+import { isWeb } from './device';
 import type { AppConfig } from './config';
 import { firebaseCrashReports } from './crash_reports/firebase_crash_reports';
 import { FirebaseDocumentStore } from './document_store/firebase/firebase_document_store';
@@ -40,7 +41,10 @@ export async function setupFirebase(config: AppConfig): Promise<void> {
       googleWebClientId: config.googleWebClientId,
       googleIosClientId: config.googleIosClientId,
     }),
-    messaging: firebaseMessaging(),
+    messaging: firebaseMessaging(app, {
+      vapidKey: config.webPushKey,
+      serviceWorkerUrl: '/push_sw.js',
+    }),
     localNotifications,
     notificationPermission: deviceNotificationPermission(),
     analytics: firebaseAnalytics(app, config.firebase.measurementId),
@@ -51,5 +55,6 @@ export async function setupFirebase(config: AppConfig): Promise<void> {
     storeReview: deviceStoreReview(),
     http: fetchHttp(),
   });
-  setOverlaySources(localNotifications === banner ? { notificationBanner: banner } : {});
+  // The browser's notifications show the banner too; the phones show only the system's.
+  setOverlaySources(isWeb() ? { notificationBanner: banner } : {});
 }

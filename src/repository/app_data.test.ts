@@ -163,10 +163,15 @@ describe('AppData.initData: order and failures', () => {
       'getBoolStates',
       'init',
       'requestPermission',
+      // Each applied default starts the push set-up again, which then only subscribes topics.
       'updateNotificationSetting',
+      'init',
       'updateNotificationSetting',
+      'init',
       'updateNotificationSetting',
+      'init',
       'updateNotificationSetting',
+      'init',
       'setBoolState',
     ]);
     const marks = markMembers();
@@ -331,7 +336,8 @@ describe('AppData.initData: start-up settings', () => {
 
     await AppData.initData();
     expect(await SharedPreferenceHelper.getNotificationStatus()).toEqual(defaults);
-    expect(init).toHaveBeenCalledTimes(2);
+    // Once at each start, and once for each of the four defaults applied at the first.
+    expect(init).toHaveBeenCalledTimes(2 + 4);
     expect(request).toHaveBeenCalledTimes(2);
   });
 

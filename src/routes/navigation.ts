@@ -6,6 +6,7 @@ import type { Question } from '../core/models/question';
 import type { UserModel } from '../core/models/user_model';
 import { rootNavigator } from '../platform/navigation/root_navigator';
 import { AppSession } from '../repository/app_session';
+import type { NotificationSubscriptionStatus } from '../repository/preference_format';
 import { buildScreen, type SheetAction } from './screens';
 
 /** The route that opens the guide reader. */
@@ -29,9 +30,16 @@ export function openDigestFrontPage(digest: BookDigest): Promise<unknown> {
   return rootNavigator.push(() => buildScreen('digestFrontPage', { digest }));
 }
 
-/** Opens the board of one post; resolves with whether the board changed anything. */
-export async function openBoard(question: Question): Promise<boolean> {
-  const changed = await rootNavigator.push<boolean>(() => buildScreen('board', { question }), {
+/**
+ * Opens the board of one post; resolves with whether the board changed anything. A tapped
+ * notification opens it with `openFromNotification`.
+ */
+export async function openBoard(
+  question: Question,
+  openFromNotification = false,
+): Promise<boolean> {
+  const args = openFromNotification ? { question, openFromNotification } : { question };
+  const changed = await rootNavigator.push<boolean>(() => buildScreen('board', args), {
     transition: 'slideFromRight',
   });
   return changed === true;
@@ -88,21 +96,22 @@ export async function openActionSheet(
   return typeof key === 'string' ? key : undefined;
 }
 
-/** The card page opens and closes in this time, without an animation of its own. */
+/** Opens the settings screen over the tab bar; `switchToTurnOn` is applied as it opens. */
+export function openSettingScreen(
+  switchToTurnOn?: NotificationSubscriptionStatus,
+): Promise<unknown> {
+  return rootNavigator.push(() => buildScreen('settings', { switchToTurnOn }), {
+    transition: 'slideUp',
+  });
+}
+
+/** The card page's route opens and closes in this time and has no animation of its own. */
 const CARD_OF_THE_DAY_DURATION_MS = 500;
 
-/** Opens one card on the card of the day's page. */
+/** Opens today's card on a page of its own. */
 export function openCardOfTheDay(card: CardModel): Promise<unknown> {
   return rootNavigator.push(() => buildScreen('cardOfTheDay', { card }), {
     transition: 'none',
     durationMs: CARD_OF_THE_DAY_DURATION_MS,
   });
 }
-
-/** Opens the settings screen as a full-screen dialog; a stand-in page until it is built. */
-export function openSettings(): Promise<unknown> {
-  return rootNavigator.push(() => buildScreen('settingsPlaceholder', {}), {
-    transition: 'fullscreenDialog',
-  });
-}
-

@@ -5,10 +5,10 @@ import { CardsPage } from '../widgets/card_page/cards_page';
 import { CommunityBoard } from '../widgets/community_board/community_board';
 import { BookDigestFrontPage } from '../widgets/guides/book_digest/book_digest_front_page';
 import { EditProfilePage } from '../widgets/me/edit_profile_page/edit_profile_page';
-import { PlaceholderPage } from '../widgets/placeholder/placeholder_page';
 import { ProfileSheet } from '../widgets/profile/profile_sheet';
 import { PublicProfilePage } from '../widgets/profile/public_profile_page';
 import { ActionSheetPage } from '../widgets/reuses/action_sheet_page';
+import { SettingScreen } from '../widgets/setting_screen/setting_screen';
 import { SplashScreen } from '../widgets/splash/splash_screen';
 import { CreateQuestionPage } from '../widgets/tips/create_question/create_question_page';
 import { WallOfDadsPage } from '../widgets/wall_of_dads/wall_of_dads_page';
@@ -32,11 +32,11 @@ export class Pages {
     createQuestion: () => <CreateQuestionPage />,
     publicProfile: ({ user }) => <PublicProfilePage user={user} />,
     cardOfTheDay: ({ card }) => <CardOfTheDayPage card={card} />,
-    settingsPlaceholder: () => <PlaceholderPage title="Settings" />,
     wallOfDads: () => <WallOfDadsPage />,
     editProfile: () => <EditProfilePage />,
     profileSheet: ({ user, own }) => <ProfileSheet user={user} own={own} />,
     actionSheet: ({ title, actions }) => <ActionSheetPage title={title} actions={actions} />,
+    settings: ({ switchToTurnOn }) => <SettingScreen switchToTurnOn={switchToTurnOn} />,
   };
 }
 

@@ -4,20 +4,21 @@ import type { BookDigest } from '../core/models/book_digest';
 import type { CardModel } from '../core/models/card_model';
 import type { Question } from '../core/models/question';
 import type { UserModel } from '../core/models/user_model';
+import type { NotificationSubscriptionStatus } from '../repository/preference_format';
 
 /** The arguments of each screen that one page opens over another. */
 export interface ScreenArgs {
   digestFrontPage: { digest: BookDigest };
-  /** The board of one post. */
-  board: { question: Question };
+  /** The board of one post; `openFromNotification` when a tapped notification opened it. */
+  board: { question: Question; openFromNotification?: boolean };
   /** The page for writing a post. */
   createQuestion: Record<string, never>;
   /** Another dad's profile. */
   publicProfile: { user: UserModel };
   /** One card on a page of its own, as today's card. */
   cardOfTheDay: { card: CardModel };
-  /** Stand-in for the settings screen with the notification switches. */
-  settingsPlaceholder: Record<string, never>;
+  /** The notification switches; `switchToTurnOn` is applied as the screen opens. */
+  settings: { switchToTurnOn?: NotificationSubscriptionStatus };
   /** The photo wall. */
   wallOfDads: Record<string, never>;
   /** The signed-in user's profile form. */

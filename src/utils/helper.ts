@@ -1,4 +1,3 @@
-import { deviceOS } from '../platform/device';
 import { ShareError, type ShareOptions } from '../platform/share/types';
 import { services } from '../platform/services';
 import { AppData } from '../repository/app_data';
@@ -6,25 +5,24 @@ import {
   NotificationSubscriptionStatus,
   SharedPreferenceHelper,
 } from '../repository/shared_preference_helper';
+import { launchURL } from './launch_url';
+import { cancelAllNotification, initializeLocalNotification } from './local_notification_service';
+import { notificationHosts } from './notification_hosts';
+import {
+  requestLocalNotificationPermission,
+  updateNotificationSetting,
+} from './notification_switches';
 
 /** Static operations shared by the screens. */
 export class Helper {
   private constructor() {}
 
   /**
-   * Opens a web or mail address in the platform's default handler. Addresses come from documents
-   * and profiles, so any other scheme (javascript:, file:, intent:…) is refused like an address
-   * nothing can open.
+   * Opens a web or mail address in the platform's default handler; any scheme but http, https
+   * and mailto is refused like an address nothing can open.
    */
-  static async launchURL(url?: string | null): Promise<void> {
-    if (url === undefined || url === null) throw new Error('Url is null');
-    const opener = services().urlOpener;
-    // Addresses typed into profiles carry stray blanks: what is checked is what is opened.
-    const address = url.trim();
-    if (!hasOpenableScheme(address) || !(await opener.canOpen(address))) {
-      throw new Error(`Could not launch ${url}`);
-    }
-    await opener.open(address);
+  static launchURL(url?: string | null): Promise<void> {
+    return launchURL(url);
   }
 
   /** Opens the e-mail composer addressed to the feedback address, without waiting for it. */
@@ -58,36 +56,39 @@ export class Helper {
   }
 
   /**
-   * Applies one notification switch: recorded on the device when notifications are allowed, or
-   * when the user allows them now; nothing is recorded while they are denied or provisional.
+   * Applies one notification switch: permission, recording, the system settings while denied,
+   * the push services, the topic or push token, and the event.
    */
-  static async updateNotificationSetting(
+  static updateNotificationSetting(
     status: NotificationSubscriptionStatus,
     on: boolean,
   ): Promise<void> {
-    const permission = await services().notificationPermission.status();
-    if (permission === 'granted') {
-      await SharedPreferenceHelper.setNotificationStatus(status, on);
-    } else if (permission === 'unknown') {
-      if ((await Helper.requestLocalNotificationPermission()) === true) {
-        await SharedPreferenceHelper.setNotificationStatus(status, on);
-      }
-    }
+    return updateNotificationSetting(status, on);
   }
 
   /**
-   * True on Android, where local notifications need no request; elsewhere the user's answer to
-   * the permission request, or null where the platform has no such request.
+   * Sets up local notifications; true on Android, where they need no request; elsewhere the
+   * user's answer to the permission request, or null where the platform has no such request.
    */
-  static async requestLocalNotificationPermission(): Promise<boolean | null> {
-    if (deviceOS() === 'android') return true;
-    return services().localNotifications.requestPermission();
+  static requestLocalNotificationPermission(): Promise<boolean | null> {
+    return requestLocalNotificationPermission();
   }
-}
 
-const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:']);
+  /** Sets up local notifications with the tap handler and clears the tray. */
+  static initializeLocalNotification(): Promise<void> {
+    return initializeLocalNotification();
+  }
 
-function hasOpenableScheme(url: string): boolean {
-  const scheme = /^([a-z][a-z0-9+.-]*:)/i.exec(url)?.[1];
-  return scheme !== undefined && OPENABLE_SCHEMES.has(scheme.toLowerCase());
+  /** Removes every notification the app has shown, without waiting. */
+  static cancelAllNotification(): void {
+    cancelAllNotification();
+  }
+
+  /**
+   * Opens the screen a notification's payload names, after reloading what it needs
+   * (utils/notification_redirect, which the app's root registers).
+   */
+  static redirectRouteFromNotification(payload: string): Promise<void> {
+    return notificationHosts().redirect(payload);
+  }
 }

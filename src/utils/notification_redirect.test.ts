@@ -1,8 +1,8 @@
+import type { BookDigest } from '../core/models/book_digest';
 import { Settings } from '../core/models/settings';
 import { Timestamp } from '../platform/document_store/timestamp';
 import type { DocumentDataset } from '../platform/document_store/types';
 import { installServices } from '../platform/services';
-import { RecordingUrlOpener } from '../platform/url_opener/recording_url_opener';
 import { AppData } from '../repository/app_data';
 import {
   openBoard,
@@ -10,139 +10,151 @@ import {
   openCardOfTheDay,
   openDigestFrontPage,
 } from '../routes/navigation';
-import { notificationOfMessage, redirectRouteFromNotification } from './notification_redirect';
 import { installTestBackend } from '../../tests/support/local_backend';
+import { setNotificationHosts } from './notification_hosts';
+import { redirectRouteFromNotification } from './notification_redirect';
 
-// The screens are React Native; these tests see which one would open, and with what.
 jest.mock('../routes/navigation', () => ({
-  openBoard: jest.fn(async () => false),
-  openCardList: jest.fn(async () => undefined),
-  openCardOfTheDay: jest.fn(async () => undefined),
-  openDigestFrontPage: jest.fn(async () => undefined),
+  openBoard: jest.fn(() => Promise.resolve(false)),
+  openCardList: jest.fn(() => Promise.resolve()),
+  openCardOfTheDay: jest.fn(() => Promise.resolve()),
+  openDigestFrontPage: jest.fn(() => Promise.resolve()),
 }));
 
-const opens = {
-  card: jest.mocked(openCardOfTheDay),
-  guide: jest.mocked(openCardList),
-  digest: jest.mocked(openDigestFrontPage),
-  board: jest.mocked(openBoard),
-};
-
-const FRESH = Timestamp.fromMillis(Date.now() - 60_000);
+const openers = { openBoard, openCardList, openCardOfTheDay, openDigestFrontPage };
+const at = (seconds: number) => new Timestamp(seconds, 0);
 
 const dataset: DocumentDataset = {
   cards: {
-    c1: { author_text: 'Breathe.', date: '2024-01-02' },
-    c2: { author_text: 'Sleep when they sleep.', date: '2024-01-01' },
+    c2: { date: '2024-02-02', order: 1, author_text: 'Later' },
+    c1: { date: '2024-01-01', order: 0, author_text: 'Sooner' },
   },
   guides: {
-    g1: { title: 'Sleep', cover_title: 'Sleep', date: '2024-01-01', published: true },
-    g2: { title: 'Draft', cover_title: 'Draft', date: '2024-01-01', published: false },
+    g1: { title: 'Sleep', cover_title: 'Sleep', published: true },
+    g2: { title: 'Food', published: false },
   },
   parent_book: {
-    b1: { book_title: 'Dads', created_at: new Timestamp(1, 0), published: true },
+    d1: { book_title: 'Dads', created_at: at(1), published: true },
+    d2: { book_title: 'Draft', created_at: at(1), published: false },
   },
-  // A minute old and unpublished: the visibility rule would hide both from others.
-  question: { p1: { text: 'Who else is up at 3 am?', user_id: 'u2', published: false } },
-  tips: { t1: { text: 'Me', question_id: 'p1', timestamp: FRESH, published: false } },
+  question: { q1: { id: 'q1', text: 'Naps?', published: false } },
+  tips: { t1: { question_id: 'q1', text: 'Hush', timestamp: at(2), published: false } },
 };
 
-/** The payload a tapped local notification carries. */
-function payload(type: string, target?: string): string {
-  return JSON.stringify({ type: `NotificationType.${type}`, payload: target ?? null });
-}
+let digests: BookDigest[];
+let shellReady: boolean;
 
-function openedScreens(): string[] {
-  return Object.entries(opens)
-    .filter(([, open]) => open.mock.calls.length > 0)
-    .map(([name]) => name);
-}
-
-describe('a push that opened the app', () => {
-  it.each([
-    [{ type: 'card', id: 'c1', message: 'Breathe.' }, 'NotificationType.todayCard', 'c1'],
-    [{ type: 'guide', id: 'g1' }, 'NotificationType.newGuide', 'g1'],
-    [{ type: 'digest', id: 'b1' }, 'NotificationType.newDigest', 'b1'],
-    [{ type: 'questionOfTheWeek', id: 'p1' }, 'NotificationType.weeklyQuestion', 'p1'],
-    [{ type: 'newTip', questionId: 'p1' }, 'NotificationType.newTip', 'p1'],
-    [{ type: 'weekly checkin' }, 'NotificationType.weeklyCheckIn', null],
-    [{ type: 'somethingNew', id: 'x' }, 'null', 'x'],
-    [{ type: 'toString', id: 'x' }, 'null', 'x'],
-  ])('%j becomes the payload %s for %s', (data, type, target) => {
-    expect(notificationOfMessage({ data }).toJson()).toEqual({ type, payload: target });
-  });
-
-  it('refuses a target id that is not text', () => {
-    expect(() => notificationOfMessage({ data: { type: 'card', id: 7 } })).toThrow(TypeError);
+beforeEach(async () => {
+  await installTestBackend(dataset);
+  jest.clearAllMocks();
+  digests = [];
+  shellReady = true;
+  setNotificationHosts({
+    redirect: redirectRouteFromNotification,
+    shellReady: () => shellReady,
+    showAlertOverHome: () => undefined,
+    replaceDigests: (next) => digests.splice(0, digests.length, ...next),
   });
 });
 
-describe('redirectRouteFromNotification', () => {
-  beforeEach(async () => {
-    jest.clearAllMocks();
-    await installTestBackend(dataset);
-  });
+afterEach(() => setNotificationHosts(undefined));
 
-  it('reloads the cards, sorted, and opens the one named', async () => {
-    await redirectRouteFromNotification(payload('todayCard', 'c1'));
-    expect(AppData.listCards?.map((card) => card.id)).toEqual(['c2', 'c1']);
-    expect(opens.card.mock.calls[0]?.[0].authorText).toBe('Breathe.');
-    expect(openedScreens()).toEqual(['card']);
-  });
+const payload = (type: string, id?: string) =>
+  JSON.stringify({ type: `NotificationType.${type}`, payload: id ?? null });
 
-  it('takes an unknown type for today’s card', async () => {
-    await redirectRouteFromNotification(JSON.stringify({ type: 'null', payload: 'c2' }));
-    expect(opens.card.mock.calls[0]?.[0].authorText).toBe('Sleep when they sleep.');
-  });
-
-  it('opens a published guide in the reader by its title', async () => {
-    await redirectRouteFromNotification(payload('newGuide', 'g1'));
-    expect(opens.guide).toHaveBeenCalledWith({ guide: 'Sleep' });
-    expect(AppData.guides.map((guide) => guide.title)).toEqual(['Sleep']);
-  });
-
-  it('opens a published digest', async () => {
-    await redirectRouteFromNotification(payload('newDigest', 'b1'));
-    expect(opens.digest.mock.calls[0]?.[0].bookTitle).toBe('Dads');
-  });
-
-  it.each(['weeklyQuestion', 'newTip'])(
-    '%s opens the board of the post, unfiltered, with its comments',
-    async (type) => {
-      await redirectRouteFromNotification(payload(type, 'p1'));
-      const post = opens.board.mock.calls[0]?.[0];
-      expect(post?.id).toBe('p1');
-      expect(post?.tips.map((tip) => tip.text)).toEqual(['Me']);
-      expect(AppData.listQuestions).toContain(post);
-    },
+/** Which openers ran, with their first arguments reduced to a name. */
+function opened(): [string, unknown][] {
+  return Object.entries(openers).flatMap(([name, fn]) =>
+    jest.mocked(fn).mock.calls.map((args: unknown[]) => [name, args] as [string, unknown]),
   );
+}
 
-  it('opens the weekly check-in form in the browser', async () => {
-    const opener = new RecordingUrlOpener();
-    installServices({ urlOpener: opener });
-    AppData.setting = new Settings({ weeklyDadCheckinUrl: 'https://kindro.app/check-in' });
-    await redirectRouteFromNotification(payload('weeklyCheckIn'));
-    await new Promise((done) => setImmediate(done));
-    expect(opener.opened).toEqual(['https://kindro.app/check-in']);
-    expect(openedScreens()).toEqual([]);
+describe('Helper.redirectRouteFromNotification', () => {
+  it.each([
+    ['todayCard', 'c1'],
+    ['newGuide', 'g1'],
+    ['newDigest', 'd1'],
+    ['weeklyQuestion', 'q1'],
+    ['newTip', 'q1'],
+  ])('%s: reloads, then opens the target %s', async (type, id) => {
+    await redirectRouteFromNotification(payload(type, id));
+    const [[name, args]] = opened() as [[string, unknown[]]];
+    switch (type) {
+      case 'todayCard':
+        expect(name).toBe('openCardOfTheDay');
+        expect(args[0]).toBe(AppData.listCards?.[0]);
+        // All cards, in their natural order.
+        expect(AppData.listCards?.map((c) => c.id)).toEqual(['c1', 'c2']);
+        break;
+      case 'newGuide':
+        expect([name, args]).toEqual(['openCardList', [{ guide: 'Sleep' }]]);
+        expect(AppData.guides.map((g) => g.id)).toEqual(['g1']);
+        break;
+      case 'newDigest':
+        expect(name).toBe('openDigestFrontPage');
+        expect(args[0]).toBe(digests[0]);
+        expect(digests.map((d) => d.id)).toEqual(['d1']);
+        break;
+      default:
+        // Hidden posts and comments too: a notification names them on purpose.
+        expect(name).toBe('openBoard');
+        expect(args).toEqual([AppData.listQuestions[0], true]);
+        expect(AppData.listQuestions[0]?.tips.map((t) => t.text)).toEqual(['Hush']);
+    }
   });
 
   it.each([
-    ['a deleted card', payload('todayCard', 'gone')],
-    ['a card push without a target', payload('todayCard')],
-    ['an unpublished guide', payload('newGuide', 'g2')],
-    ['a deleted digest', payload('newDigest', 'gone')],
-    ['a deleted post', payload('newTip', 'gone')],
-    ['a post push without a target', payload('weeklyQuestion')],
-    ['the kind no push sends', payload('question', 'p1')],
-  ])('opens nothing for %s', async (_, text) => {
-    await redirectRouteFromNotification(text);
-    expect(openedScreens()).toEqual([]);
+    ['todayCard', 'gone', () => AppData.listCards?.length, 2],
+    ['todayCard', undefined, () => AppData.listCards?.length, 2],
+    ['newGuide', 'g2', () => AppData.guides.length, 1],
+    ['newDigest', 'd2', () => digests.length, 1],
+    ['weeklyQuestion', 'gone', () => AppData.listQuestions.length, 1],
+    ['newTip', undefined, () => AppData.listQuestions.length, 1],
+  ])('%s for %s reloads and opens nothing', async (type, id, reloaded, count) => {
+    await redirectRouteFromNotification(payload(type, id));
+    expect(opened()).toEqual([]);
+    expect(reloaded()).toBe(count);
   });
 
-  it('fails, opening nothing, on a payload that is no JSON object', async () => {
-    await expect(redirectRouteFromNotification('[1]')).rejects.toThrow(TypeError);
-    await expect(redirectRouteFromNotification('{')).rejects.toThrow(SyntaxError);
-    expect(openedScreens()).toEqual([]);
+  it('reads an unknown or empty type as today’s card', async () => {
+    await redirectRouteFromNotification(JSON.stringify({ type: 'null', payload: 'c2' }));
+    await redirectRouteFromNotification(JSON.stringify({ type: 'Nope', payload: 'c1' }));
+    expect(opened().map(([name]) => name)).toEqual(['openCardOfTheDay', 'openCardOfTheDay']);
+  });
+
+  it('opens the check-in form from the remote settings and reloads nothing', async () => {
+    const backend = await installTestBackend({});
+    const urls: string[] = [];
+    installServices({
+      urlOpener: { canOpen: async () => true, open: async (url) => void urls.push(url) },
+    });
+    AppData.setting = new Settings({ weeklyDadCheckinUrl: 'https://checkin.test/form' });
+    const reads = jest.spyOn(backend.documentStore, 'collection');
+    await redirectRouteFromNotification(payload('weeklyCheckIn'));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(urls).toEqual(['https://checkin.test/form']);
+    expect(reads).not.toHaveBeenCalled();
+
+    await redirectRouteFromNotification(payload('question', 'q1'));
+    expect(opened()).toEqual([]);
+  });
+
+  it.each([
+    ['not JSON', '{type: card', /not JSON/],
+    ['not an object', '["NotificationType.newTip"]', /not a JSON object/],
+    ['a target that is not text', '{"type":"NotificationType.newTip","payload":5}', /payload/],
+  ])('fails on a payload that is %s, opening nothing', async (_, text, error) => {
+    await expect(redirectRouteFromNotification(text)).rejects.toThrow(error);
+    expect(opened()).toEqual([]);
+  });
+
+  it('opens nothing and reloads nothing before the tab shell is built', async () => {
+    shellReady = false;
+    const before = AppData.listQuestions;
+    await expect(redirectRouteFromNotification(payload('newTip', 'q1'))).rejects.toThrow(
+      'The tab shell is not built yet',
+    );
+    expect(AppData.listQuestions).toBe(before);
+    expect(opened()).toEqual([]);
   });
 });

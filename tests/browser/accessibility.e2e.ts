@@ -58,7 +58,9 @@ describe('accessibility of the web build', () => {
     expect(await accessibilityFaults(page)).toEqual([]);
 
     await page.clock.runFor(11_000);
-    await page.getByRole('heading', { name: 'Welcome to Kindro', exact: true }).waitFor({ state: 'visible' });
+    await page
+      .getByRole('heading', { name: 'Welcome to Kindro', exact: true })
+      .waitFor({ state: 'visible' });
     expect(await accessibilityFaults(page)).toEqual([]);
     expectClean(session);
   });

@@ -31,7 +31,9 @@ describe('the app start', () => {
     await page.clock.runFor(9_000);
     expect(await splash.isVisible()).toBe(true);
     await page.clock.runFor(1_500);
-    await page.getByRole('heading', { name: 'Welcome to Kindro', exact: true }).waitFor({ state: 'visible' });
+    await page
+      .getByRole('heading', { name: 'Welcome to Kindro', exact: true })
+      .waitFor({ state: 'visible' });
     const load = (await loggedEvents(session)).find((e) => e.name === 'initial_load_time');
     expect(load?.parameters?.duration_time).toBeGreaterThanOrEqual(10_000);
 

@@ -65,7 +65,9 @@ describe('first launch and the guide reader', () => {
     const { page } = session;
     await page.getByTestId('splash').waitFor({ state: 'visible' });
     await page.clock.runFor(11_000);
-    await page.getByRole('heading', { name: 'Welcome to Kindro', exact: true }).waitFor({ state: 'visible' });
+    await page
+      .getByRole('heading', { name: 'Welcome to Kindro', exact: true })
+      .waitFor({ state: 'visible' });
     // From here on time runs as usual.
     await page.clock.resume();
   }, 30_000);

@@ -6,8 +6,7 @@ function readerShows(session: AppSession, x: number, y: number): Promise<unknown
   // No destructuring: page scripts must not need the test's compiled helpers.
   return session.page.waitForFunction(
     (point) =>
-      document.elementFromPoint(point.x, point.y)?.closest('[data-testid="cards-page"]') !=
-      null,
+      document.elementFromPoint(point.x, point.y)?.closest('[data-testid="cards-page"]') != null,
     { x, y },
     { timeout: 5_000 },
   );

@@ -84,10 +84,14 @@ describe('the fonts of the web build', () => {
     await page.clock.runFor(11_000);
     await page.waitForTimeout(300);
     expect(await page.getByTestId('splash').isVisible()).toBe(true);
-    expect(await page.getByRole('heading', { name: 'Welcome to Kindro', exact: true }).count()).toBe(0);
+    expect(
+      await page.getByRole('heading', { name: 'Welcome to Kindro', exact: true }).count(),
+    ).toBe(0);
 
     await Promise.all(held.map((route) => route.continue()));
-    await page.getByRole('heading', { name: 'Welcome to Kindro', exact: true }).waitFor({ state: 'visible' });
+    await page
+      .getByRole('heading', { name: 'Welcome to Kindro', exact: true })
+      .waitFor({ state: 'visible' });
     expectClean(session);
   });
 });

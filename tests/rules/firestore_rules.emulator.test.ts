@@ -20,11 +20,7 @@ import { installServices } from '../../src/platform/services';
 import { Get } from '../../src/platform/state/locator';
 import { AppData } from '../../src/repository/app_data';
 import { DataRepository } from '../../src/repository/data_repository';
-import {
-  installTestBackend,
-  signIn,
-  type TestBackend,
-} from '../support/local_backend';
+import { installTestBackend, signIn, type TestBackend } from '../support/local_backend';
 import {
   firestoreHost,
   openRulesHarness,

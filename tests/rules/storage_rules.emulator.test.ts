@@ -10,11 +10,7 @@ import { UserModel } from '../../src/core/models/user_model';
 import { installServices } from '../../src/platform/services';
 import { Get } from '../../src/platform/state/locator';
 import { DataRepository } from '../../src/repository/data_repository';
-import {
-  installTestBackend,
-  signIn,
-  type TestBackend,
-} from '../support/local_backend';
+import { installTestBackend, signIn, type TestBackend } from '../support/local_backend';
 import {
   firestoreHost,
   openRulesHarness,

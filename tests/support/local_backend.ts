@@ -10,6 +10,8 @@ import { LocalFileStore } from '../../src/platform/file_store/local/local_file_s
 import { BlobAppFiles } from '../../src/platform/files/blob_app_files';
 import { MemoryBlobStore } from '../../src/platform/files/blob_store';
 import { MemoryKeyValueStorage } from '../../src/platform/key_value/key_value_storage';
+import { BannerNotifications } from '../../src/platform/local_notifications/banner_notifications';
+import { LocalMessageBus } from '../../src/platform/messaging/local_message_bus';
 import { LocalNotificationPermission } from '../../src/platform/notification_permission/local_notification_permission';
 import { KeyValuePreferences } from '../../src/platform/preferences/key_value_preferences';
 import type { PreferenceStore } from '../../src/platform/preferences/types';
@@ -26,6 +28,8 @@ export interface TestBackend {
   files: BlobAppFiles;
   analytics: MemoryAnalytics;
   permission: LocalNotificationPermission;
+  messaging: LocalMessageBus;
+  notifications: BannerNotifications;
   preferences: () => Promise<PreferenceStore>;
 }
 
@@ -41,6 +45,8 @@ export async function installTestBackend(seed: DocumentDataset = {}): Promise<Te
   const fileStore = new LocalFileStore({ blobs: new MemoryBlobStore(), files });
   const analytics = new MemoryAnalytics(false);
   const permission = new LocalNotificationPermission('granted');
+  const notifications = new BannerNotifications(permission);
+  const messaging = new LocalMessageBus({ requestPermission: () => permission.request() });
   const preferences = new KeyValuePreferences(new MemoryKeyValueStorage());
   installServices({
     documentStore,
@@ -49,6 +55,8 @@ export async function installTestBackend(seed: DocumentDataset = {}): Promise<Te
     files,
     analytics,
     notificationPermission: permission,
+    messaging,
+    localNotifications: notifications,
     preferences,
     appInfo: configAppInfo({ version: APP_VERSION, buildNumber: '7' }),
   });
@@ -58,6 +66,8 @@ export async function installTestBackend(seed: DocumentDataset = {}): Promise<Te
     files,
     analytics,
     permission,
+    messaging,
+    notifications,
     preferences: () => preferences.instance(),
   };
 }

@@ -11,15 +11,23 @@ import {
   type RemoteMessage as NativeRemoteMessage,
 } from '@react-native-firebase/messaging';
 
+import type { FirebaseApp } from 'firebase/app';
+
 import { checkTopic } from './topics';
 import type { PushMessaging, RemoteMessage } from './types';
+import type { WebPushOptions } from './web_push';
 
 function toMessage(message: NativeRemoteMessage): RemoteMessage {
   return { messageId: message.messageId, data: message.data ?? {} };
 }
 
-/** Cloud Messaging through the native SDKs (@react-native-firebase/messaging). */
-export function firebaseMessaging(): PushMessaging {
+/**
+ * Cloud Messaging through the native SDKs (@react-native-firebase/messaging), on the default app
+ * that the native configuration files set up; the browser's settings do not apply.
+ */
+export function firebaseMessaging(app: FirebaseApp, web: WebPushOptions): PushMessaging {
+  void app;
+  void web;
   const messaging = getMessaging();
   return {
     async requestPermission() {

@@ -14,14 +14,14 @@ import { installServices } from '../../platform/services';
 import { Get } from '../../platform/state/locator';
 import { RecordingUrlOpener } from '../../platform/url_opener/recording_url_opener';
 import { AppData } from '../../repository/app_data';
-import { openBoard, openSettings, openWallOfDads } from '../../routes/navigation';
+import { openBoard, openSettingScreen, openWallOfDads } from '../../routes/navigation';
 import { TodayPage } from './today_page';
 import { TodayPageController } from './today_page_controller';
 import { installTestBackend } from '../../../tests/support/local_backend';
 
 jest.mock('../../routes/navigation', () => ({
   openBoard: jest.fn(async () => false),
-  openSettings: jest.fn(async () => undefined),
+  openSettingScreen: jest.fn(async () => undefined),
   openWallOfDads: jest.fn(async () => undefined),
 }));
 // The signed-in state alone, without the sign-in services behind it.
@@ -124,7 +124,7 @@ describe('HOME', () => {
     await fireEvent.press(screen.getByTestId('home-wall-tile'));
     expect(openWallOfDads).toHaveBeenCalledTimes(1);
     await fireEvent.press(screen.getByTestId('home-settings'));
-    expect(openSettings).toHaveBeenCalledTimes(1);
+    expect(openSettingScreen).toHaveBeenCalledTimes(1);
   });
 
   it('opens nothing for a news item without a web address', async () => {

@@ -15,6 +15,8 @@ import { Get } from '../../platform/state/locator';
 import { AppData } from '../../repository/app_data';
 import { SharedPreferenceHelper } from '../../repository/shared_preference_helper';
 import { openBoard, openWallOfDads } from '../../routes/navigation';
+import { setNotificationHosts } from '../../utils/notification_hosts';
+import { redirectRouteFromNotification } from '../../utils/notification_redirect';
 import { DadsPageController, DadsTab } from '../dads/dads_page_controller';
 import { TabbarWidgetController, TabIndex } from '../tabbar/tabbar_widget_controller';
 import { TodayPageController } from './today_page_controller';
@@ -37,7 +39,7 @@ jest.mock('../../routes/navigation', () => ({
   openCardList: jest.fn(async () => undefined),
   openCardOfTheDay: jest.fn(async () => undefined),
   openDigestFrontPage: jest.fn(async () => undefined),
-  openSettings: jest.fn(async () => undefined),
+  openSettingScreen: jest.fn(async () => undefined),
   openWallOfDads: jest.fn(async () => undefined),
 }));
 
@@ -85,6 +87,14 @@ async function eventually(check: () => void): Promise<void> {
 }
 
 let messaging: LocalMessageBus;
+
+// The app's root binds these once the shell is built; here the shell counts as built.
+setNotificationHosts({
+  redirect: redirectRouteFromNotification,
+  shellReady: () => true,
+  showAlertOverHome: () => undefined,
+  replaceDigests: () => {},
+});
 
 beforeEach(async () => {
   jest.clearAllMocks();

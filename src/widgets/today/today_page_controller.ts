@@ -20,9 +20,9 @@ import { Get } from '../../platform/state/locator';
 import { AppData } from '../../repository/app_data';
 import { removeWhere } from '../../repository/list_edits';
 import { SharedPreferenceHelper } from '../../repository/shared_preference_helper';
-import { openBoard, openSettings, openWallOfDads } from '../../routes/navigation';
+import { openBoard, openSettingScreen, openWallOfDads } from '../../routes/navigation';
 import { Helper } from '../../utils/helper';
-import { handleRemoteMessage } from '../../utils/notification_redirect';
+import { handleRemoteMessage } from '../../utils/push_notifications_manager';
 import { DadsPageController, DadsTab } from '../dads/dads_page_controller';
 import { TabbarWidgetController, TabIndex } from '../tabbar/tabbar_widget_controller';
 import { selectTopQuestions } from './top_questions';
@@ -211,7 +211,7 @@ export class TodayPageController extends Controller {
 
   /** The top bar's settings button. */
   showSetting(): void {
-    openSettings().catch(logFailure('Opening the settings'));
+    openSettingScreen().catch(logFailure('Opening the settings'));
   }
 
   private _changeTab(index: number): void {

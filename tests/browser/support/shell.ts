@@ -20,7 +20,9 @@ export async function launchToShell(options: OpenOptions = {}): Promise<AppSessi
   const { page } = session;
   await page.getByTestId('splash').waitFor({ state: 'visible' });
   await page.clock.runFor(11_000);
-  await page.getByRole('heading', { name: 'Welcome to Kindro', exact: true }).waitFor({ state: 'visible' });
+  await page
+    .getByRole('heading', { name: 'Welcome to Kindro', exact: true })
+    .waitFor({ state: 'visible' });
   // Plain functions: page scripts must not need the test's compiled helpers.
   await page.evaluate((entry) => localStorage.setItem(entry.key, entry.value), {
     key: LAST_CARDS_KEY,

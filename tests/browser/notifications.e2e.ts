@@ -1,0 +1,160 @@
+import type { Page } from 'playwright-core';
+
+import { expectClean, openApp, screenshot, type AppSession } from './support/browser';
+
+const POST_ID = 'question-week-small-things';
+
+/** Opens the app at the tab shell: the first launch goes to onboarding, the next to the shell. */
+async function launchToShell(): Promise<AppSession> {
+  const session = await openApp({ beforeLoad: (page) => page.clock.install() });
+  const { page } = session;
+  for (const next of ['onboarding', 'tabbar'] as const) {
+    await page.getByTestId('splash').waitFor({ state: 'visible' });
+    await page.clock.runFor(11_000);
+    if (next === 'tabbar') {
+      await page.getByTestId('tabbar').waitFor({ state: 'visible' });
+      break;
+    }
+    await page.getByText('Welcome', { exact: true }).waitFor({ state: 'visible' });
+    await page.reload();
+  }
+  await page.clock.resume();
+  return session;
+}
+
+function switchRow(page: Page, title: string) {
+  return page.getByRole('switch', { name: title, exact: true });
+}
+
+/** The titles of the switches that show on, in the screen's order. */
+async function switchedOn(page: Page): Promise<string[]> {
+  const rows = page.getByTestId('setting-screen').getByRole('switch');
+  const on: string[] = [];
+  for (const row of await rows.all()) {
+    if ((await row.getAttribute('aria-checked')) === 'true') {
+      on.push((await row.getAttribute('aria-label')) ?? '');
+    }
+  }
+  return on;
+}
+
+/** What the local backend recorded: the analytics events and the subscribed topics. */
+function recorded(page: Page): Promise<{ events: string[]; topics: string[] }> {
+  return page.evaluate(() => {
+    const local = globalThis.__kindroLocal;
+    return {
+      events: local?.analytics.events.map((event) => event.name) ?? [],
+      topics: [...(local?.messaging.topics ?? [])].sort(),
+    };
+  });
+}
+
+jest.setTimeout(30_000);
+
+describe('notifications in the browser', () => {
+  let session: AppSession;
+
+  beforeAll(async () => {
+    session = await launchToShell();
+  }, 40_000);
+  afterAll(async () => {
+    await session.close();
+  });
+
+  it('turns switches on and off on the settings screen, the daily cards excluding each other', async () => {
+    const { page } = session;
+    // HOME has no settings button yet: the local backend's console opens the screen.
+    await page.evaluate(() => globalThis.__kindroOpenSettings?.());
+    const screen = page.getByTestId('setting-screen');
+    await screen.waitFor({ state: 'visible' });
+    await screen.getByText('Delivered at 8am during the week, 10am on weekends.').waitFor();
+    expect(await switchedOn(page)).toEqual([]);
+    await screenshot(page, 'settings_screen');
+
+    await switchRow(page, "Today's Card - daily").click();
+    await page.waitForFunction(() =>
+      document.querySelector('[aria-label="Today\'s Card - daily"][aria-checked="true"]'),
+    );
+    // Keyboard: Space and Enter toggle a focused row.
+    await switchRow(page, "Today's Card - on Mon/Wed/Sat").focus();
+    await page.keyboard.press(' ');
+    await page.waitForFunction(() =>
+      document.querySelector('[aria-label="Today\'s Card - daily"][aria-checked="false"]'),
+    );
+    expect(await switchedOn(page)).toEqual(["Today's Card - on Mon/Wed/Sat"]);
+    await switchRow(page, 'Weekly Question').focus();
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() =>
+      document.querySelector('[aria-label="Weekly Question"][aria-checked="true"]'),
+    );
+    await switchRow(page, "Today's Card - on Mon/Wed/Sat").click();
+    await page.waitForFunction(() =>
+      document.querySelector('[aria-label="Today\'s Card - on Mon/Wed/Sat"][aria-checked="false"]'),
+    );
+    expect(await switchedOn(page)).toEqual(['Weekly Question']);
+    await screenshot(page, 'settings_screen_switched');
+
+    const { events, topics } = await recorded(page);
+    expect(events.filter((name) => name.startsWith('NOTIFS_') || name.startsWith('user_'))).toEqual(
+      [
+        'NOTIFS_DAILYCARDEVERYDAY_ON',
+        'user_activated_notifs_isON',
+        'NOTIFS_DAILYCARDEVERYDAY_OFF',
+        'user_activated_notifs_isOFF',
+        'NOTIFS_DAILYCARDMONWEDSAT_ON',
+        'user_activated_notifs_isON',
+        'NOTIFS_WEEKLYQUESTION_ON',
+        'NOTIFS_DAILYCARDMONWEDSAT_OFF',
+      ],
+    );
+    expect(topics).toEqual(['digest', 'guide', 'weeklyquestion']);
+    expectClean(session);
+  });
+
+  it('shows a foreground push as a banner whose tap opens its post’s board', async () => {
+    const { page } = session;
+    await page.evaluate(
+      (id) => globalThis.__kindroPush?.({ type: 'questionOfTheWeek', id }),
+      POST_ID,
+    );
+    const banner = page.getByTestId('local-notification-banner');
+    await banner.waitFor({ state: 'visible' });
+    expect(await banner.innerText()).toBe(
+      'Kindro\nWe’ve posted a new Question Of The Week on Kindro. Tap to view.',
+    );
+    await screenshot(page, 'notification_banner');
+
+    await banner.click();
+    await banner.waitFor({ state: 'detached' });
+    const board = page.getByTestId('placeholder-page');
+    await board.getByText(/^What is one small thing your own dad/).waitFor({ state: 'visible' });
+    await screenshot(page, 'notification_board');
+
+    // Back on the settings screen, under the board, the switches are as they were.
+    await page.goBack();
+    await board.waitFor({ state: 'detached' });
+    expect(await switchedOn(page)).toEqual(['Weekly Question']);
+    await page.getByTestId('setting-screen-close').click();
+    await page.getByTestId('setting-screen').waitFor({ state: 'detached' });
+    expectClean(session);
+  });
+
+  it('shows nothing for an unknown kind; a card push that opened the app opens its card', async () => {
+    const { page } = session;
+    await page.evaluate(() => globalThis.__kindroPush?.({ type: 'poll', id: 'p1' }));
+    await page.evaluate(() => globalThis.__kindroPush?.({ type: 'card', id: 'gone' }, 'opened'));
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('local-notification-banner').count()).toBe(0);
+    expect(await page.getByTestId('card-of-the-day-page').count()).toBe(0);
+    expect(await page.getByTestId('tabbar').isVisible()).toBe(true);
+
+    await page.evaluate(() =>
+      globalThis.__kindroPush?.({ type: 'card', id: 'card-daily-say-sorry' }, 'opened'),
+    );
+    const card = page.getByTestId('card-of-the-day-page');
+    await card.waitFor({ state: 'visible' });
+    await page.getByTestId('card-of-the-day-close').click();
+    await card.waitFor({ state: 'detached' });
+    expectClean(session);
+  });
+});
