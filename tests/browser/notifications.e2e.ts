@@ -15,7 +15,9 @@ async function launchToShell(): Promise<AppSession> {
       await page.getByTestId('tabbar').waitFor({ state: 'visible' });
       break;
     }
-    await page.getByText('Welcome', { exact: true }).waitFor({ state: 'visible' });
+    await page
+      .getByRole('heading', { name: 'Welcome to Kindro', exact: true })
+      .waitFor({ state: 'visible' });
     await page.reload();
   }
   await page.clock.resume();

@@ -11,7 +11,9 @@ async function launchToShell(): Promise<AppSession> {
   const { page } = session;
   await page.getByTestId('splash').waitFor({ state: 'visible' });
   await page.clock.runFor(11_000);
-  await page.getByText('Welcome', { exact: true }).waitFor({ state: 'visible' });
+  await page
+    .getByRole('heading', { name: 'Welcome to Kindro', exact: true })
+    .waitFor({ state: 'visible' });
   await page.reload();
   await page.getByTestId('splash').waitFor({ state: 'visible' });
   await page.clock.runFor(11_000);
