@@ -87,7 +87,8 @@ export class Tip {
   /** Whether `signedInUser` wrote the comment; false with nobody signed in. */
   /** A record of its own with the same fields; references and times are shared, as they never change. */
   copy(): Tip {
-    return Object.assign(new Tip(), this);
+    // Every field is an own property, so no constructor run is needed for the copy.
+    return Object.assign(Object.create(Tip.prototype) as Tip, this);
   }
 
   isOwner(signedInUser: UserModel): boolean {
