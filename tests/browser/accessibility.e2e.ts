@@ -123,10 +123,7 @@ describe('accessibility of the web build', () => {
     // The focused list scrolls with the keys.
     await panel.focus();
     await page.keyboard.press('PageDown');
-    await page.waitForFunction(() => {
-      const list = document.querySelector('[data-testid="dads-page"]');
-      return list !== null && list.scrollTop > 0;
-    });
+    await page.waitForFunction((list) => list.scrollTop > 0, await panel.elementHandle());
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
     expectClean(session);
   });
