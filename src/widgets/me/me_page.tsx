@@ -180,7 +180,7 @@ export const MePage = observer(function MePage({ showInModal = false }: MePagePr
             { value: signedIn ? `${counts.hearts}` : '-', label: 'Hearts\nReceived' },
           ]}
         />
-        <View style={!signedIn && styles.dimmed}>
+        <View style={!signedIn && styles.dimmed} aria-disabled={signedIn ? undefined : true}>
           <SectionHeader title="YOUR ACTIVITY" />
           <Text style={profileStyles.note}>
             This list is private, except for the comment you&apos;ve shared.

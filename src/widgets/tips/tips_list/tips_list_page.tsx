@@ -53,9 +53,9 @@ export const TipsListPage = observer(function TipsListPage(): ReactElement {
   );
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Question>) => (
+      // Named by the row's own text: the quote as it shows, then its count.
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={item.text.slice(0, 200)}
         onPress={() => void controller.showQuestionDetails(item)}
         testID="tips-list-row"
       >
