@@ -113,20 +113,18 @@ describe('accessibility of the web build', () => {
     await page.keyboard.press(' ');
     expect(await selectedTab(page)).toBe('DADS');
 
-    // Tab leaves the bar for the page: the bar is one stop, at its selected tab.
+    // Tab leaves the bar for the page (its last control, in the panel): the bar is one stop, at
+    // its selected tab.
     const panel = page.getByRole('tabpanel', { name: 'DADS' });
     await page.keyboard.press('Shift+Tab');
-    expect(await panel.evaluate((node) => node === document.activeElement)).toBe(true);
+    expect(await panel.evaluate((node) => node.contains(document.activeElement))).toBe(true);
     await page.keyboard.press('Tab');
     expect(await focused(page)).toBe('nav-bar-item-3');
 
     // The focused list scrolls with the keys.
     await panel.focus();
     await page.keyboard.press('PageDown');
-    await page.waitForFunction(() => {
-      const list = document.querySelector('[data-testid="dads-page"]');
-      return list !== null && list.scrollTop > 0;
-    });
+    await page.waitForFunction((list) => list.scrollTop > 0, await panel.elementHandle());
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
     expectClean(session);
   });

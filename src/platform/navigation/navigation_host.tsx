@@ -2,6 +2,7 @@
 import { NavigationContainer, type Theme, DefaultTheme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { createContext, useContext, useEffect, useState, type ReactElement } from 'react';
+import { Platform, View, type ViewStyle } from 'react-native';
 
 import { RouteScopeContext } from '../state/use_controller';
 import { installBrowserBack } from './browser_back';
@@ -36,6 +37,15 @@ function PageHost({ route }: StackScreenProps<RootParamList, typeof PAGE_SCREEN>
   return <RouteScopeContext.Provider value={pageId}>{element}</RouteScopeContext.Provider>;
 }
 
+/**
+ * Clips the pages sliding in and out. In the browser 'clip' rather than 'hidden': a page moved
+ * off screen then never makes the document scrollable, so nothing can scroll the app away.
+ */
+const stackFrame = {
+  flex: 1,
+  overflow: Platform.OS === 'web' ? 'clip' : 'hidden',
+} as ViewStyle;
+
 interface Props {
   /** The first page. */
   initial: PageBuilder;
@@ -54,16 +64,18 @@ export function NavigationHost({ initial, navigator = rootNavigator }: Props): R
         documentTitle={{ formatter: () => 'Kindro' }}
         onStateChange={(state) => navigator.syncWithState(state)}
       >
-        <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
-          <Stack.Screen
-            name={PAGE_SCREEN}
-            component={PageHost}
-            initialParams={initialParams}
-            options={({ route }) =>
-              transitionOptions(route.params.transition, route.params.durationMs)
-            }
-          />
-        </Stack.Navigator>
+        <View style={stackFrame}>
+          <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
+            <Stack.Screen
+              name={PAGE_SCREEN}
+              component={PageHost}
+              initialParams={initialParams}
+              options={({ route }) =>
+                transitionOptions(route.params.transition, route.params.durationMs)
+              }
+            />
+          </Stack.Navigator>
+        </View>
       </NavigationContainer>
     </NavigatorContext.Provider>
   );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import { useContext, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -12,6 +12,8 @@ import { Helper } from '../../utils/helper';
 import { NewsListItem } from '../reuses/news_list_item';
 import { TopBar } from '../reuses/top_bar';
 import { FrostedBackdrop } from '../reuses/frosted_backdrop';
+import { TabPanelContext, type TabPanelIds } from '../reuses/tab_page_context';
+import { TabPageTitle } from '../reuses/tab_page_frame';
 import { DadsPageController, DadsTab, type NewsListRef } from './dads_page_controller';
 import { boltSvg } from './icons/bolt_svg';
 
@@ -44,6 +46,8 @@ interface ListProps {
   listRef: NewsListRef;
   visible: boolean;
   newsletters: boolean;
+  /** The ids of the shell's tab, which the list on show is the panel of. */
+  panel: TabPanelIds | undefined;
   testID: string;
 }
 
@@ -53,6 +57,7 @@ function NewsList({
   listRef,
   visible,
   newsletters,
+  panel,
   testID,
 }: ListProps): ReactElement {
   return (
@@ -83,6 +88,10 @@ function NewsList({
       showsVerticalScrollIndicator
       style={[styles.list, !visible && styles.hidden]}
       contentContainerStyle={[styles.content, { paddingTop: isIOS() ? 120 : 90 }]}
+      {...(panel === undefined || !visible
+        ? {}
+        : { role: 'tabpanel', id: panel.panel, 'aria-labelledby': panel.tab })}
+      tabIndex={visible ? 0 : -1}
     />
   );
 }
@@ -132,14 +141,27 @@ const InnerTabs = observer(function InnerTabs({
 export const DadsPage = observer(function DadsPage(): ReactElement {
   const controller = useController(DadsPageController, () => new DadsPageController());
   const selected = controller.tabController.index;
+  const panel = useContext(TabPanelContext);
   return (
-    <View style={styles.page} testID="dads-page">
+    <View style={styles.page} role="main" testID="dads-page">
+      {/* The bar shows both lists' labels; the page's heading names the list on show. */}
+      <View style={styles.heading}>
+        <TabPageTitle>{TAB_LABELS[selected === DadsTab.news ? 0 : 1].trim()}</TabPageTitle>
+      </View>
+      {/* First in reading order, drawn over the lists. */}
+      <View style={styles.topBar}>
+        <FrostedBackdrop />
+        <TopBar isScrolling={controller.isScrolling} scrollController={controller.scrollController}>
+          <InnerTabs controller={controller} />
+        </TopBar>
+      </View>
       <NewsList
         controller={controller}
         rows={controller.fatherhoodNews}
         listRef={controller.newsScrollController}
         visible={selected === DadsTab.news}
         newsletters={false}
+        panel={panel}
         testID="dads-news-list"
       />
       <NewsList
@@ -148,14 +170,9 @@ export const DadsPage = observer(function DadsPage(): ReactElement {
         listRef={controller.newslettersScrollController}
         visible={selected === DadsTab.newsletters}
         newsletters
+        panel={panel}
         testID="dads-newsletters-list"
       />
-      <View style={styles.topBar}>
-        <FrostedBackdrop />
-        <TopBar isScrolling={controller.isScrolling} scrollController={controller.scrollController}>
-          <InnerTabs controller={controller} />
-        </TopBar>
-      </View>
     </View>
   );
 });
@@ -168,7 +185,9 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   content: { paddingHorizontal: 20, paddingBottom: 100 },
   separator: { height: 15 },
-  topBar: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  topBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, overflow: 'hidden' },
+  // Read by assistive technology, not drawn: the tab labels say the same on screen.
+  heading: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   tabs: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 20, columnGap: 20 },
   tab: { height: 25, justifyContent: 'flex-start' },
   label: { paddingBottom: 3 },

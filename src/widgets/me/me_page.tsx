@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import { useContext, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -22,6 +22,8 @@ import {
 import { LoadingWidget } from '../reuses/loading_widget';
 import { SectionHeader } from '../reuses/section_header';
 import { SignInWithButton } from '../reuses/sign_in_with_button';
+import { TabPanelContext } from '../reuses/tab_page_context';
+import { TabPageTitle } from '../reuses/tab_page_frame';
 import { ellypsisSvg } from './ellypsis_svg';
 import { hasPhotoAddress, MePageController } from './me_page_controller';
 
@@ -73,6 +75,9 @@ export const MePage = observer(function MePage({ showInModal = false }: MePagePr
   void AppData.listQuestions.length;
   const blankProfile = !user.bio && !user.focusingOn && !user.url && !user.biggestStrength;
   const provider = isIOS() ? 'Apple' : 'Google';
+  // On the ME tab the page is the main region and its list the tab's panel; a sheet is neither.
+  const shellPanel = useContext(TabPanelContext);
+  const panel = showInModal ? undefined : shellPanel;
 
   const addPhoto = () => {
     controller.addFamilyPhoto().catch(logFailure('Adding the photo'));
@@ -81,11 +86,20 @@ export const MePage = observer(function MePage({ showInModal = false }: MePagePr
   return (
     <View
       style={[styles.page, showInModal && styles.modal]}
+      role={showInModal ? undefined : 'main'}
       testID={showInModal ? 'me-sheet' : 'me-page'}
     >
+      {showInModal ? null : (
+        <View style={styles.heading}>
+          <TabPageTitle>ME</TabPageTitle>
+        </View>
+      )}
       <ScrollView
         bounces={false}
         overScrollMode="never"
+        {...(panel === undefined
+          ? {}
+          : { role: 'tabpanel', id: panel.panel, 'aria-labelledby': panel.tab, tabIndex: 0 })}
         contentContainerStyle={showInModal ? styles.modalContent : styles.content}
       >
         {showInModal ? <SheetHandle /> : null}
@@ -166,7 +180,7 @@ export const MePage = observer(function MePage({ showInModal = false }: MePagePr
             { value: signedIn ? `${counts.hearts}` : '-', label: 'Hearts\nReceived' },
           ]}
         />
-        <View style={!signedIn && styles.dimmed}>
+        <View style={!signedIn && styles.dimmed} aria-disabled={signedIn ? undefined : true}>
           <SectionHeader title="YOUR ACTIVITY" />
           <Text style={profileStyles.note}>
             This list is private, except for the comment you&apos;ve shared.
@@ -195,6 +209,8 @@ const color = `${KRColors.grayBlueColor}`;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: `${KRColors.mintColor}` },
+  // Read by assistive technology, not drawn: the photo and the name head the page.
+  heading: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   modal: { borderTopLeftRadius: 36, borderTopRightRadius: 36, overflow: 'hidden' },
   // Clears the bar and the banners that float over the tab page's bottom.
   content: { paddingBottom: 160 },

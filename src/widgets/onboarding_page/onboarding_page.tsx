@@ -54,6 +54,7 @@ export const OnboardingPage = observer(function OnboardingPage(): ReactElement {
   const [steps] = useState(() => new ValueStream<number>(1));
   const controller = useController(OnboardingPageController, () => new OnboardingPageController());
   const { pages } = controller;
+  const [onShell, setOnShell] = useState(false);
 
   const renderPage = useCallback(
     (index: number): ReactElement => {
@@ -66,12 +67,18 @@ export const OnboardingPage = observer(function OnboardingPage(): ReactElement {
     (page: number) => {
       steps.add(page + 1);
       controller.onPageChanged(page);
+      setOnShell(pages[page] === CardType.main);
     },
-    [steps, controller],
+    [steps, controller, pages],
   );
 
   return (
-    <View style={styles.page} testID="onboarding-page">
+    <View
+      style={styles.page}
+      // The welcome cards and their step bar are the main region; the shell has its own.
+      role={onShell ? undefined : 'main'}
+      testID="onboarding-page"
+    >
       <Pager
         controller={controller.pageController}
         pageCount={pages.length}

@@ -153,6 +153,8 @@ export function Counts({
         gap === undefined ? styles.countsEven : { justifyContent: 'center', gap },
         dimmed && styles.dimmed,
       ]}
+      // Dimmed, the counts are unavailable, which is why they may be faint.
+      aria-disabled={dimmed ? true : undefined}
       testID="profile-counts"
     >
       {columns.map((column) => (

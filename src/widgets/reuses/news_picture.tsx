@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState, type ReactElement } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { KRColors } from '../../constants/KRcolors';
 
@@ -32,7 +32,13 @@ export function NewsPicture({
   // icon shows until the new picture is in; otherwise the old picture covers the wait.
   const showIcon = !usable || (keepOldWhileLoading ? loaded == null : loaded !== url);
   return (
-    <View style={[styles.box, style]} testID={testID}>
+    <View
+      style={[styles.box, style]}
+      // The picture illustrates the text beside it or the label of the control around it. The
+      // browser's img would carry no alt text; the phones already pass unlabelled pictures by.
+      aria-hidden={Platform.OS === 'web' ? true : undefined}
+      testID={testID}
+    >
       {showIcon && (
         <Image
           testID={testID && `${testID}-placeholder`}

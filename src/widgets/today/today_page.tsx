@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import { useContext, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -9,6 +9,7 @@ import { AccountController } from '../../controllers/account_controller';
 import type { FatherhoodNews } from '../../core/models/fatherhood_news';
 import { isIOS } from '../../platform/device';
 import { useController } from '../../platform/state/use_controller';
+import { webAria } from '../../platform/ui/aria';
 import { Fonts } from '../../platform/ui/fonts';
 import { AppData } from '../../repository/app_data';
 import { AutoSizeTextCustom } from '../../utils/auto_size_text_custom';
@@ -17,6 +18,8 @@ import { SectionHeader } from '../reuses/section_header';
 import { SharedItemBanner } from '../reuses/shared_item_banner';
 import { TopBar } from '../reuses/top_bar';
 import { FrostedBackdrop } from '../reuses/frosted_backdrop';
+import { TabPanelContext } from '../reuses/tab_page_context';
+import { TabPageTitle } from '../reuses/tab_page_frame';
 import { icSettingSvg } from './icons/ic_setting_svg';
 import { TodayPageController } from './today_page_controller';
 import {
@@ -47,7 +50,7 @@ interface ControllerProps {
 const HomeTopBar = observer(function HomeTopBar({ controller }: ControllerProps): ReactElement {
   const lit = controller.hasNewUpdateDate !== '';
   return (
-    <View style={styles.topBar}>
+    <View style={styles.topBar} testID="tab-page-bar">
       <FrostedBackdrop />
       <TopBar isScrolling={controller.isScrolling} scrollController={controller.scrollController}>
         <View style={styles.barRow}>
@@ -59,7 +62,12 @@ const HomeTopBar = observer(function HomeTopBar({ controller }: ControllerProps)
           >
             <SvgXml xml={icSettingSvg.xml} width={24} height={24} />
           </Tappable>
-          <Text style={styles.title} allowFontScaling={false} role="heading">
+          <Text
+            style={styles.title}
+            allowFontScaling={false}
+            role="heading"
+            {...webAria({ level: 2 })}
+          >
             KINDRO
           </Text>
           <Tappable
@@ -111,8 +119,13 @@ export const TodayPage = observer(function TodayPage(): ReactElement {
   useController(AccountController, () => new AccountController());
   const newsletter = AppData.newsletters?.[0];
   const instagram = AppData.setting?.flInstagram ?? '';
+  const panel = useContext(TabPanelContext);
   return (
-    <View style={styles.page} testID="today-page-root">
+    <View style={styles.page} role="main" testID="today-page-root">
+      {/* The bar shows the app's name; the page's heading is the tab's. */}
+      <View style={styles.heading}>
+        <TabPageTitle>HOME</TabPageTitle>
+      </View>
       <ScrollView
         ref={controller.scrollController}
         testID="today-page"
@@ -121,6 +134,10 @@ export const TodayPage = observer(function TodayPage(): ReactElement {
         onScroll={(event) => controller.handleScroll(event.nativeEvent.contentOffset.y)}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator
+        {...(panel === undefined
+          ? {}
+          : { role: 'tabpanel', id: panel.panel, 'aria-labelledby': panel.tab })}
+        tabIndex={0}
       >
         <View style={{ height: isIOS() ? 110 : 70 }} />
         <View style={styles.inset}>
@@ -230,6 +247,8 @@ const styles = StyleSheet.create({
   news: { rowGap: 15, marginTop: 15 },
   banners: { rowGap: 15, marginTop: 10 },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  // Read by assistive technology, not drawn.
+  heading: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   barRow: {
     flex: 1,
     flexDirection: 'row',

@@ -28,7 +28,8 @@ export function Tappable({
   testID,
   children,
 }: {
-  label: string;
+  /** Its accessible name; by default the text it holds. */
+  label?: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -160,11 +161,8 @@ export const TopPosts = observer(function TopPosts({ controller }: ControllerPro
       {posts.map((post, index) => (
         <View key={post.id ?? `post-${index}`}>
           {index > 0 && <View style={styles.rule} />}
-          <Tappable
-            label={post.text}
-            onPress={() => controller.showQuestionDetails(post)}
-            testID="home-top-post"
-          >
+          {/* Named by the row's own text, the quote as it shows and its count. */}
+          <Tappable onPress={() => controller.showQuestionDetails(post)} testID="home-top-post">
             <TipQuestionItem question={post} />
           </Tappable>
         </View>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, type ReactElement } from 'react';
+import { useCallback, useContext, type ReactElement } from 'react';
 import {
   FlatList,
   Image,
@@ -18,9 +18,11 @@ import { KRColors } from '../../../constants/KRcolors';
 import { SizeConfig } from '../../../constants/size_configure';
 import type { Question } from '../../../core/models/question';
 import { useController, useControllerUpdates } from '../../../platform/state/use_controller';
+import { webAria } from '../../../platform/ui/aria';
 import { Fonts } from '../../../platform/ui/fonts';
 import { TopBar } from '../../reuses/top_bar';
 import { FrostedBackdrop } from '../../reuses/frosted_backdrop';
+import { TabPanelContext } from '../../reuses/tab_page_context';
 import { RefreshHeader } from './refresh_header';
 import { TipQuestionItem } from './tip_question_list_item';
 import { TipsListController } from './tips_list_controller';
@@ -51,9 +53,9 @@ export const TipsListPage = observer(function TipsListPage(): ReactElement {
   );
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Question>) => (
+      // Named by the row's own text: the quote as it shows, then its count.
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={item.text.slice(0, 200)}
         onPress={() => void controller.showQuestionDetails(item)}
         testID="tips-list-row"
       >
@@ -63,9 +65,10 @@ export const TipsListPage = observer(function TipsListPage(): ReactElement {
     [controller],
   );
   const onRefresh = useCallback(() => void controller.refresh(), [controller]);
+  const panel = useContext(TabPanelContext);
 
   return (
-    <View style={styles.page} testID="tips-list">
+    <View style={styles.page} role="main" testID="tips-list">
       <FlatList
         ref={controller.scrollController}
         testID="tips-list-page"
@@ -87,6 +90,10 @@ export const TipsListPage = observer(function TipsListPage(): ReactElement {
         windowSize={7}
         showsVerticalScrollIndicator
         keyboardDismissMode="on-drag"
+        {...(panel === undefined
+          ? {}
+          : { role: 'tabpanel', id: panel.panel, 'aria-labelledby': panel.tab })}
+        tabIndex={0}
         refreshControl={
           Platform.OS === 'web' ? undefined : (
             <RefreshControl
@@ -117,7 +124,7 @@ const PostsTopBar = observer(function PostsTopBar({
           <View style={styles.balanceNarrow} />
           <View style={styles.balanceWide} />
           <View style={styles.gap} />
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" {...webAria({ level: 1 })}>
             {POSTS_TITLE}
           </Text>
           <View style={styles.gap} />
