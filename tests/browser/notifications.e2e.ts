@@ -128,8 +128,15 @@ describe('notifications in the browser', () => {
 
     await banner.click();
     await banner.waitFor({ state: 'detached' });
-    const board = page.getByTestId('placeholder-page');
-    await board.getByText(/^What is one small thing your own dad/).waitFor({ state: 'visible' });
+    const board = page.getByTestId('community-board');
+    await board
+      .getByTestId('board-post-text')
+      .getByText(/^\u201CWhat is one small thing your own dad/)
+      .waitFor({ state: 'visible' });
+    // The board slides in over the settings screen: wait until it is the one on top.
+    await page.waitForFunction(() =>
+      document.elementFromPoint(187, 333)?.closest('[data-testid="community-board"]'),
+    );
     await screenshot(page, 'notification_board');
 
     // Back on the settings screen, under the board, the switches are as they were.
