@@ -65,8 +65,10 @@ describe('notifications in the browser', () => {
 
   it('turns switches on and off on the settings screen, the daily cards excluding each other', async () => {
     const { page } = session;
-    // HOME has no settings button yet: the local backend's console opens the screen.
-    await page.evaluate(() => globalThis.__kindroOpenSettings?.());
+    await page
+      .getByTestId('tab-page-0')
+      .getByRole('button', { name: 'Settings', exact: true })
+      .click();
     const screen = page.getByTestId('setting-screen');
     await screen.waitFor({ state: 'visible' });
     await screen.getByText('Delivered at 8am during the week, 10am on weekends.').waitFor();
