@@ -150,11 +150,13 @@ describe('HOME and DADS', () => {
     await cardPage.waitFor({ state: 'detached' });
 
     const post = home(page).getByTestId('home-top-post').first();
-    const text = (await post.textContent()) ?? '';
+    // The row is labelled by its post's text; the board quotes that text.
+    const text = (await post.getAttribute('aria-label')) ?? '';
+    expect(text).not.toBe('');
     await post.click();
-    const board = page.getByTestId('placeholder-page');
+    const board = page.getByTestId('community-board');
     await board.waitFor({ state: 'visible' });
-    expect(await board.getByText(text, { exact: true }).isVisible()).toBe(true);
+    expect(await board.getByTestId('board-post-text').textContent()).toBe(`\u201C${text}\u201D`);
     await page.goBack();
     await board.waitFor({ state: 'detached' });
     expect(await home(page).isVisible()).toBe(true);

@@ -65,8 +65,10 @@ describe('notifications in the browser', () => {
 
   it('turns switches on and off on the settings screen, the daily cards excluding each other', async () => {
     const { page } = session;
-    // HOME has no settings button yet: the local backend's console opens the screen.
-    await page.evaluate(() => globalThis.__kindroOpenSettings?.());
+    await page
+      .getByTestId('tab-page-0')
+      .getByRole('button', { name: 'Settings', exact: true })
+      .click();
     const screen = page.getByTestId('setting-screen');
     await screen.waitFor({ state: 'visible' });
     await screen.getByText('Delivered at 8am during the week, 10am on weekends.').waitFor();
@@ -128,8 +130,15 @@ describe('notifications in the browser', () => {
 
     await banner.click();
     await banner.waitFor({ state: 'detached' });
-    const board = page.getByTestId('placeholder-page');
-    await board.getByText(/^What is one small thing your own dad/).waitFor({ state: 'visible' });
+    const board = page.getByTestId('community-board');
+    await board
+      .getByTestId('board-post-text')
+      .getByText(/^\u201CWhat is one small thing your own dad/)
+      .waitFor({ state: 'visible' });
+    // The board slides in over the settings screen: wait until it is the one on top.
+    await page.waitForFunction(() =>
+      document.elementFromPoint(187, 333)?.closest('[data-testid="community-board"]'),
+    );
     await screenshot(page, 'notification_board');
 
     // Back on the settings screen, under the board, the switches are as they were.

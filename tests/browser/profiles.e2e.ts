@@ -58,10 +58,12 @@ async function shownPhotoSize(page: Page, testId: string) {
   }));
 }
 
-function openWall(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    void globalThis.__kindroRoutes?.openWallOfDads();
-  });
+/** Opens the wall as a dad does: from HOME, through a photo of its wall strip. */
+async function openWall(page: Page): Promise<void> {
+  await page.getByTestId('nav-bar-item-0').click();
+  const tile = page.getByTestId('tab-page-0').getByTestId('home-wall-tile').first();
+  await tile.waitFor({ state: 'visible' });
+  await tile.click();
 }
 
 const activeTestId = (page: Page) =>
