@@ -110,9 +110,10 @@ describe('first launch and the guide reader', () => {
     await page.waitForTimeout(1500);
     expect(await alert.count()).toBe(0);
 
-    // On another tab the pager stays put.
+    // On another tab the pager stays put. The drag runs along the top edge, above the board's
+    // rows and buttons: a drag that starts and ends on a row presses it.
     await page.getByTestId('nav-bar-item-2').click();
-    await swipeRight(page);
+    await drag(page, 40, 320, 8);
     await page.waitForTimeout(400);
     expect(await leftOf(page, 'tabbar')).toBe(0);
     await page.getByTestId('nav-bar-item-0').click();
