@@ -89,8 +89,10 @@ export function Pager({
   );
 }
 
-// Vertical pans stay the browser's, horizontal ones the pager's; drags select no text.
+// Vertical pans stay the browser's, horizontal ones the pager's; drags select no text. The row
+// moves by its transform alone: clipping, unlike hiding, keeps focus from scrolling it aside.
 const webOnly = {
+  overflow: 'clip',
   touchAction: 'pan-y',
   userSelect: 'none',
   outlineStyle: 'none',
