@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { KRColors } from '../../constants/KRcolors';
@@ -8,6 +8,7 @@ import { CardType } from '../../core/models/enums';
 import { deviceOS } from '../../platform/device';
 import { ValueStream } from '../../platform/state/value_stream';
 import { useController } from '../../platform/state/use_controller';
+import { setLandmarkRole } from '../../platform/ui/landmark';
 import { Pager } from '../../platform/ui/pager/pager';
 import { OnboardingScreen } from '../card_page/components/onboarding_screen';
 import { ProgressBarView } from '../card_page/components/progress_bar_view';
@@ -55,6 +56,9 @@ export const OnboardingPage = observer(function OnboardingPage(): ReactElement {
   const controller = useController(OnboardingPageController, () => new OnboardingPageController());
   const { pages } = controller;
   const [onShell, setOnShell] = useState(false);
+  const frame = useRef<View>(null);
+  // The welcome cards and their step bar are the main region; the shell has its own.
+  useEffect(() => setLandmarkRole(frame.current, onShell ? null : 'main'), [onShell]);
 
   const renderPage = useCallback(
     (index: number): ReactElement => {
@@ -73,12 +77,7 @@ export const OnboardingPage = observer(function OnboardingPage(): ReactElement {
   );
 
   return (
-    <View
-      style={styles.page}
-      // The welcome cards and their step bar are the main region; the shell has its own.
-      role={onShell ? undefined : 'main'}
-      testID="onboarding-page"
-    >
+    <View ref={frame} style={styles.page} testID="onboarding-page">
       <Pager
         controller={controller.pageController}
         pageCount={pages.length}
