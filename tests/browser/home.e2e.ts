@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { appUrl, expectClean, openApp, screenshot, type AppSession } from './support/browser';
+import { appUrl, expectClean, screenshot, type AppSession } from './support/browser';
+import { launchToShell as launchToShellOf } from './support/shell';
 
 const HOME_SECTIONS = [
   'WALL OF DADS',
@@ -19,12 +20,10 @@ declare global {
   var __windowOpens: string[] | undefined;
 }
 
-/**
- * A fresh installation at the tab shell: its first launch shows onboarding, and until onboarding
- * leads to the tabs, the second launch opens them. Windows the page opens are only recorded.
- */
-async function launchToShell(): Promise<AppSession> {
-  const session = await openApp({
+/** The tab shell of a fresh installation, where windows the page opens are only recorded. */
+function launchToShell(): Promise<AppSession> {
+  return launchToShellOf({
+    lastCard: false,
     beforeLoad: async (page) => {
       await page.addInitScript(() => {
         globalThis.__windowOpens = [];
@@ -33,21 +32,8 @@ async function launchToShell(): Promise<AppSession> {
           return null;
         };
       });
-      await page.clock.install();
     },
   });
-  const { page } = session;
-  await page.getByTestId('splash').waitFor({ state: 'visible' });
-  await page.clock.runFor(11_000);
-  await page
-    .getByRole('heading', { name: 'Welcome to Kindro', exact: true })
-    .waitFor({ state: 'visible' });
-  await page.reload();
-  await page.getByTestId('splash').waitFor({ state: 'visible' });
-  await page.clock.runFor(11_000);
-  await page.getByTestId('tabbar').waitFor({ state: 'visible' });
-  await page.clock.resume();
-  return session;
 }
 
 function home(page: Page) {

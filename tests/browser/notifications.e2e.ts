@@ -1,28 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { expectClean, openApp, screenshot, type AppSession } from './support/browser';
+import { expectClean, screenshot, type AppSession } from './support/browser';
+import { launchToShell } from './support/shell';
 
 const POST_ID = 'question-week-small-things';
-
-/** Opens the app at the tab shell: the first launch goes to onboarding, the next to the shell. */
-async function launchToShell(): Promise<AppSession> {
-  const session = await openApp({ beforeLoad: (page) => page.clock.install() });
-  const { page } = session;
-  for (const next of ['onboarding', 'tabbar'] as const) {
-    await page.getByTestId('splash').waitFor({ state: 'visible' });
-    await page.clock.runFor(11_000);
-    if (next === 'tabbar') {
-      await page.getByTestId('tabbar').waitFor({ state: 'visible' });
-      break;
-    }
-    await page
-      .getByRole('heading', { name: 'Welcome to Kindro', exact: true })
-      .waitFor({ state: 'visible' });
-    await page.reload();
-  }
-  await page.clock.resume();
-  return session;
-}
 
 function switchRow(page: Page, title: string) {
   return page.getByRole('switch', { name: title, exact: true });
@@ -57,7 +38,7 @@ describe('notifications in the browser', () => {
   let session: AppSession;
 
   beforeAll(async () => {
-    session = await launchToShell();
+    session = await launchToShell({ lastCard: false });
   }, 40_000);
   afterAll(async () => {
     await session.close();

@@ -1,27 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { expectClean, openApp, screenshot, type AppSession } from './support/browser';
+import { expectClean, screenshot, type AppSession } from './support/browser';
+import { launchToShell } from './support/shell';
 
 const SORT_KEY = 'kindro.prefs.v1:sortQuestionByRecent';
 const COMMENT = 'Dim lights and a fan for white noise worked for us.';
 const POST = 'How do you keep bath time calm with two under three?';
-
-/** The first launch goes to onboarding, the next one to the tab shell. */
-async function launchToShell(): Promise<AppSession> {
-  const session = await openApp({ beforeLoad: (page) => page.clock.install() });
-  const { page } = session;
-  await page.getByTestId('splash').waitFor({ state: 'visible' });
-  await page.clock.runFor(11_000);
-  await page
-    .getByRole('heading', { name: 'Welcome to Kindro', exact: true })
-    .waitFor({ state: 'visible' });
-  await page.reload();
-  await page.getByTestId('splash').waitFor({ state: 'visible' });
-  await page.clock.runFor(11_000);
-  await page.getByTestId('tabbar').waitFor({ state: 'visible' });
-  await page.clock.resume();
-  return session;
-}
 
 function rows(page: Page) {
   return page.getByTestId('tips-list-row');
@@ -39,7 +23,7 @@ describe('POSTS', () => {
   let session: AppSession;
 
   beforeAll(async () => {
-    session = await launchToShell();
+    session = await launchToShell({ lastCard: false });
   }, 30_000);
   afterAll(async () => {
     await session.close();

@@ -1,26 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { expectClean, openApp, screenshot, type AppSession } from './support/browser';
+import { expectClean, screenshot, type AppSession } from './support/browser';
+import { launchToShell } from './support/shell';
 
 /** A photo as a phone takes it: larger than the app uploads, drawn by the browser itself. */
 const PHOTO = { width: 2400, height: 1800 };
 const UPLOADED_LONGER_SIDE = 1600;
-
-async function launchToShell(): Promise<AppSession> {
-  const session = await openApp({ beforeLoad: (page) => page.clock.install() });
-  const { page } = session;
-  await page.getByTestId('splash').waitFor({ state: 'visible' });
-  await page.clock.runFor(11_000);
-  await page
-    .getByRole('heading', { name: 'Welcome to Kindro', exact: true })
-    .waitFor({ state: 'visible' });
-  await page.reload();
-  await page.getByTestId('splash').waitFor({ state: 'visible' });
-  await page.clock.runFor(11_000);
-  await page.getByTestId('tabbar').waitFor({ state: 'visible' });
-  await page.clock.resume();
-  return session;
-}
 
 /** A PNG drawn on a canvas of the page: a gradient, so that it compresses like a photo. */
 async function generatedPhoto(page: Page): Promise<Buffer> {
@@ -75,7 +60,7 @@ describe('profiles and the wall of dads', () => {
   let session: AppSession;
 
   beforeAll(async () => {
-    session = await launchToShell();
+    session = await launchToShell({ lastCard: false });
     session.page.on('console', (m) => {
       if (m.type() === 'error' || m.type() === 'warning') console.log(`[page] ${m.text()}`);
     });

@@ -1,24 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { expectClean, openApp, screenshot, type AppSession } from './support/browser';
-
-/** Opens the app at the tab shell: the first launch goes to onboarding, the next to the shell. */
-async function launchToShell(): Promise<AppSession> {
-  const session = await openApp({ beforeLoad: (page) => page.clock.install() });
-  const { page } = session;
-  await page.getByTestId('splash').waitFor({ state: 'visible' });
-  await page.clock.runFor(11_000);
-  await page
-    .getByRole('heading', { name: 'Welcome to Kindro', exact: true })
-    .waitFor({ state: 'visible' });
-  await page.reload();
-  await page.getByTestId('splash').waitFor({ state: 'visible' });
-  await page.clock.runFor(11_000);
-  await page.getByTestId('tabbar').waitFor({ state: 'visible' });
-  // From here on time runs as usual, so that the audio plays.
-  await page.clock.resume();
-  return session;
-}
+import { expectClean, screenshot, type AppSession } from './support/browser';
+import { launchToShell } from './support/shell';
 
 function guideTitles(page: Page): Promise<string[]> {
   return page
@@ -46,7 +29,7 @@ describe('the TELLAN tab', () => {
   let session: AppSession;
 
   beforeAll(async () => {
-    session = await launchToShell();
+    session = await launchToShell({ lastCard: false });
     await session.page.getByTestId('nav-bar-item-1').click();
     await session.page.getByTestId('guides-page').waitFor({ state: 'visible' });
   }, 40_000);

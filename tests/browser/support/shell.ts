@@ -10,29 +10,45 @@ function lastCardEntry(): string {
   return JSON.stringify({ k: 'string', v: card });
 }
 
+export interface LaunchOptions extends OpenOptions {
+  /** Whether the device holds the last card of a guide before the second launch (default true). */
+  lastCard?: boolean;
+}
+
 /**
  * Opens the app at the tab shell: the first launch goes to onboarding, the next one to the shell.
- * Before that second launch the device holds the last card of a guide, as if it had been read, so
- * the continue banner offers it.
+ * Unless told otherwise, before that second launch the device holds the last card of a guide, as
+ * if it had been read, so the continue banner offers it. From the shell on, time runs as usual.
  */
-export async function launchToShell(options: OpenOptions = {}): Promise<AppSession> {
-  const session = await openApp({ ...options, beforeLoad: (page) => page.clock.install() });
+export async function launchToShell({
+  lastCard = true,
+  beforeLoad,
+  ...options
+}: LaunchOptions = {}): Promise<AppSession> {
+  const session = await openApp({
+    ...options,
+    beforeLoad: async (page) => {
+      await beforeLoad?.(page);
+      await page.clock.install();
+    },
+  });
   const { page } = session;
   await page.getByTestId('splash').waitFor({ state: 'visible' });
   await page.clock.runFor(11_000);
   await page
     .getByRole('heading', { name: 'Welcome to Kindro', exact: true })
     .waitFor({ state: 'visible' });
-  // Plain functions: page scripts must not need the test's compiled helpers.
-  await page.evaluate((entry) => localStorage.setItem(entry.key, entry.value), {
-    key: LAST_CARDS_KEY,
-    value: lastCardEntry(),
-  });
+  if (lastCard) {
+    // Plain functions: page scripts must not need the test's compiled helpers.
+    await page.evaluate((entry) => localStorage.setItem(entry.key, entry.value), {
+      key: LAST_CARDS_KEY,
+      value: lastCardEntry(),
+    });
+  }
   await page.reload();
   await page.getByTestId('splash').waitFor({ state: 'visible' });
   await page.clock.runFor(11_000);
   await page.getByTestId('tabbar').waitFor({ state: 'visible' });
-  // From here on time runs as usual.
   await page.clock.resume();
   return session;
 }
