@@ -1,4 +1,4 @@
-import { isValid, parse } from 'date-fns';
+import { isValid } from 'date-fns';
 
 import { CardModel } from '../core/models/card_model';
 import { ProgressState } from '../core/models/enums';
@@ -10,6 +10,7 @@ import type { Question } from '../core/models/question';
 import { RelatedLink } from '../core/models/related_link';
 import type { ReviewerModel } from '../core/models/reviewer_model';
 import { Settings } from '../core/models/settings';
+import { parseDayText } from '../core/day_text';
 import type { Tip } from '../core/models/tip';
 import type { TodayGuide } from '../core/models/today_guide';
 import type { UserModel } from '../core/models/user_model';
@@ -25,7 +26,6 @@ const MILLIS_PER_DAY = 86_400_000;
 const NEW_GUIDE_DAYS = 14;
 
 const newsDatePattern = 'yyyy-MM-dd';
-const parseReference = new Date(2000, 0, 1);
 
 const epoch = new Timestamp(0, 0);
 
@@ -54,7 +54,7 @@ export function applyReadingStates(
 function sortByDateAdded(items: FatherhoodNews[]): void {
   const times = new Map<FatherhoodNews, number>();
   for (const item of items) {
-    const date = parse(item.dateAdded, newsDatePattern, parseReference);
+    const date = parseDayText(item.dateAdded);
     if (!isValid(date)) {
       throw new Error(`The date "${item.dateAdded}" does not read as ${newsDatePattern}`);
     }

@@ -429,6 +429,33 @@ describe('document ids and references', () => {
   });
 });
 
+describe('Tip copy', () => {
+  it('carries every field into a record of its own', () => {
+    const tip = new Tip({
+      id: 't-1',
+      kindro: true,
+      show: true,
+      text: 'hi',
+      totalHearts: 3,
+      questionId: 'q-1',
+      userId: 'u-1',
+      timestamp: ts,
+      username: 'dad',
+      published: false,
+      unpublished: 'https://review.test/t-1',
+      extraQuestionText: 'the post',
+      reference: snapshotOf('tips/t-1', {}).ref,
+      isLiked: true,
+    });
+    const copy = tip.copy();
+    expect(copy).not.toBe(tip);
+    expect(copy).toBeInstanceOf(Tip);
+    expect({ ...copy }).toEqual({ ...tip });
+    copy.totalHearts += 1;
+    expect(tip.totalHearts).toBe(3);
+  });
+});
+
 describe('CardModel kind and copy', () => {
   it.each([
     ['title', CardType.sectionTitle],

@@ -84,13 +84,29 @@ export class Tip {
     };
   }
 
-  /** Whether `signedInUser` wrote the comment; false with nobody signed in. */
   /** A record of its own with the same fields; references and times are shared, as they never change. */
   copy(): Tip {
-    // Every field is an own property, so no constructor run is needed for the copy.
-    return Object.assign(Object.create(Tip.prototype) as Tip, this);
+    // Field by field into a fresh record: the copy keeps the shape of records read from the
+    // store, which a generic assign onto a bare prototype does not, and later reads stay fast.
+    const copy = new Tip();
+    copy.id = this.id;
+    copy.kindro = this.kindro;
+    copy.show = this.show;
+    copy.text = this.text;
+    copy.totalHearts = this.totalHearts;
+    copy.questionId = this.questionId;
+    copy.userId = this.userId;
+    copy.timestamp = this.timestamp;
+    copy.username = this.username;
+    copy.published = this.published;
+    copy.unpublished = this.unpublished;
+    copy.extraQuestionText = this.extraQuestionText;
+    copy.reference = this.reference;
+    copy.isLiked = this.isLiked;
+    return copy;
   }
 
+  /** Whether `signedInUser` wrote the comment; false with nobody signed in. */
   isOwner(signedInUser: UserModel): boolean {
     return isOwnedBy(this.userId, signedInUser);
   }
