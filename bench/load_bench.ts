@@ -43,7 +43,8 @@ const RATIO_GOAL = 1.3;
 const GROWTH_GOAL = 11;
 
 type Convert = (doc: DocumentSnapshot) => unknown;
-const data = (doc: DocumentSnapshot) => doc.data() ?? {};
+// As the load reads: the stored map itself where the store lends it, else a copy.
+const data = (doc: DocumentSnapshot) => (doc.readData ? doc.readData() : doc.data()) ?? {};
 const server: GetOptions = { source: 'server' };
 
 /**

@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import { BookDigest } from '../core/models/book_digest';
 import { FavoriteModel } from '../core/models/favorite_model';
 import { FatherhoodNews } from '../core/models/fatherhood_news';
+import { snapshotData } from '../core/models/field_reader';
 import { Question } from '../core/models/question';
 import { ReviewerModel } from '../core/models/reviewer_model';
 import { Tip } from '../core/models/tip';
@@ -95,7 +96,7 @@ export abstract class ContentReads extends RepositoryBase {
   async getAllFavoriteContents(): Promise<FavoriteModel[]> {
     const snapshot = await this.store.collection(collections.likes).get(server);
     return snapshot.docs.map((doc) => {
-      const like = FavoriteModel.fromJson(doc.data());
+      const like = FavoriteModel.fromJson(snapshotData('FavoriteModel', doc));
       like.reference = doc.ref;
       return like;
     });
@@ -103,17 +104,17 @@ export abstract class ContentReads extends RepositoryBase {
 
   async getAllUsers(): Promise<UserModel[]> {
     const snapshot = await this.store.collection(collections.users).get(server);
-    return snapshot.docs.map((doc) => UserModel.fromJson(doc.data()));
+    return snapshot.docs.map((doc) => UserModel.fromJson(snapshotData('UserModel', doc)));
   }
 
   async getAllFatherhoodNews(): Promise<FatherhoodNews[]> {
     const snapshot = await this.store.collection(collections.news).get(server);
-    return snapshot.docs.map((doc) => FatherhoodNews.fromJson(doc.data()));
+    return snapshot.docs.map((doc) => FatherhoodNews.fromJson(snapshotData('FatherhoodNews', doc)));
   }
 
   async getAllNewsletters(): Promise<FatherhoodNews[]> {
     const snapshot = await this.store.collection(collections.newsletters).get(server);
-    return snapshot.docs.map((doc) => FatherhoodNews.fromJson(doc.data()));
+    return snapshot.docs.map((doc) => FatherhoodNews.fromJson(snapshotData('FatherhoodNews', doc)));
   }
 
   async getReviewers(): Promise<ReviewerModel[]> {
