@@ -3,11 +3,14 @@ import type { ReactElement } from 'react';
 
 import { CardModel } from '../../core/models/card_model';
 import { rootNavigator, type PageBuilder } from '../../platform/navigation/root_navigator';
+import { setScreenTable } from '../../routes/screens';
 import { CardOfTheDayPage } from '../card_page/card_of_the_day_page';
 import { TodayGuideCard } from './today_guide_card';
 
 describe('TodayGuideCard', () => {
   let push: jest.SpyInstance;
+
+  beforeAll(() => setScreenTable({ cardOfTheDay: ({ card }) => <CardOfTheDayPage card={card} /> }));
 
   beforeEach(() => {
     push = jest.spyOn(rootNavigator, 'push').mockResolvedValue(undefined);
@@ -33,7 +36,7 @@ describe('TodayGuideCard', () => {
     const card = new CardModel({ guide: 'Sleep', authorText: 'Rest.' });
     await render(<TodayGuideCard card={card} />);
 
-    await fireEvent.press(screen.getByTestId('today-guide-card'));
+    await fireEvent.press(screen.getByRole('button', { name: "Today's Card: Sleep" }));
 
     expect(push).toHaveBeenCalledTimes(1);
     const [build, options] = push.mock.calls[0] as [PageBuilder, unknown];
@@ -47,6 +50,7 @@ describe('TodayGuideCard', () => {
     await render(<TodayGuideCard card={null} />);
 
     expect(screen.getByTestId('today-guide-card-guide')).toHaveTextContent('');
+    expect(screen.queryByRole('button')).toBeNull();
     await fireEvent.press(screen.getByTestId('today-guide-card'));
 
     expect(push).not.toHaveBeenCalled();

@@ -3,22 +3,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KRColors } from '../../constants/KRcolors';
 import type { CardModel } from '../../core/models/card_model';
-import { rootNavigator } from '../../platform/navigation/root_navigator';
 import { Fonts } from '../../platform/ui/fonts';
 import { AutoSizeTextCustom } from '../../utils/auto_size_text_custom';
-import { CardOfTheDayPage } from '../card_page/card_of_the_day_page';
+import { openCardOfTheDay } from '../../routes/navigation';
 import { removeLineBreaks } from './today_guide_card_text';
 
-/** The card page's route opens and closes in this time and has no animation of its own. */
-const CARD_PAGE_DURATION_MS = 500;
-
 function openCard(card: CardModel): void {
-  rootNavigator
-    .push(() => <CardOfTheDayPage card={card} />, {
-      transition: 'none',
-      durationMs: CARD_PAGE_DURATION_MS,
-    })
-    .catch((error: unknown) => console.debug('Opening the card of the day failed', error));
+  openCardOfTheDay(card).catch((error: unknown) =>
+    console.debug('Opening the card of the day failed', error),
+  );
 }
 
 /** HOME's card of the day: its guide, author and text; a tap opens the card's page. */
@@ -26,8 +19,10 @@ export function TodayGuideCard({ card }: { card?: CardModel | null }): ReactElem
   return (
     <Pressable
       testID="today-guide-card"
-      // Without a card there is no page to open.
+      // Without a card there is no page to open, and nothing to name.
       onPress={card ? () => openCard(card) : undefined}
+      accessibilityRole={card ? 'button' : undefined}
+      accessibilityLabel={card ? `Today's Card: ${card.guide ?? ''}` : undefined}
       style={styles.card}
     >
       <Text style={styles.header} allowFontScaling={false}>
