@@ -137,7 +137,7 @@ async function timed(task: () => Promise<unknown>): Promise<number> {
   return performance.now() - start;
 }
 
-interface Row {
+export interface Row {
   scale: number;
   documents: number;
   floor: number;
@@ -175,34 +175,39 @@ function checks(rows: readonly Row[]): Check[] {
   return found;
 }
 
-/** Runs at the given scales (1x, 10x and 100x by default); false when a goal is missed. */
-export async function runLoadBench(scales: readonly number[] = SCALES): Promise<boolean> {
-  const rows: Row[] = [];
-  for (const [index, scale] of scales.entries()) {
-    const { documentStore, documents } = await install(scale);
-    const runs = RUNS[scale] ?? 2;
-    // An unmeasured round builds the store's indexes and ordered views, which both rounds use
-    // alike; the first size's also lets the compiler settle before anything is timed.
-    await floor(documentStore);
-    if (index === 0) await AppData.initData();
-    // Rounds alternate the two, and the best of each counts: other work on the machine only
-    // ever adds time.
-    let least = Infinity;
-    let load = Infinity;
-    for (let run = 0; run < runs; run++) {
-      least = Math.min(least, await timed(() => floor(documentStore)));
-      resetAppData();
-      load = Math.min(load, await timed(() => AppData.initData()));
-    }
-    rows.push({ scale, documents, floor: least, load });
-    console.log(
-      `  ${scale}x: ${documents.toLocaleString('en-US')} documents, ` +
-        `${AppData.listQuestions.length.toLocaleString('en-US')} posts with ` +
-        `${AppData.listTips.length.toLocaleString('en-US')} comments loaded (best of ${runs})`,
-    );
-    resetAppData();
-  }
+export const LOAD_SCALES = SCALES;
 
+/**
+ * Measures one size, in a process of its own: a heap left over from another size would weigh on
+ * this one's collections.
+ */
+export async function measureLoad(scale: number): Promise<Row> {
+  const { documentStore, documents } = await install(scale);
+  const runs = RUNS[scale] ?? 2;
+  // An unmeasured round of each builds the store's indexes and ordered views, which both use
+  // alike, and lets the compiler settle before anything is timed.
+  await floor(documentStore);
+  await AppData.initData();
+  // Rounds alternate the two, and the best of each counts: other work on the machine only
+  // ever adds time.
+  let least = Infinity;
+  let load = Infinity;
+  for (let run = 0; run < runs; run++) {
+    least = Math.min(least, await timed(() => floor(documentStore)));
+    resetAppData();
+    load = Math.min(load, await timed(() => AppData.initData()));
+  }
+  console.log(
+    `  ${scale}x: ${documents.toLocaleString('en-US')} documents, ` +
+      `${AppData.listQuestions.length.toLocaleString('en-US')} posts with ` +
+      `${AppData.listTips.length.toLocaleString('en-US')} comments loaded (best of ${runs})`,
+  );
+  resetAppData();
+  return { scale, documents, floor: least, load };
+}
+
+/** Prints the sizes' figures beside the goals; false when a goal is missed. */
+export function reportLoad(rows: readonly Row[]): boolean {
   console.log('');
   console.log(pad(['size', 'documents', 'floor', 'load']));
   for (const row of rows) {

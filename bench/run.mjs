@@ -40,15 +40,45 @@ Module._extensions['.ts'] = (module, filename) => {
 };
 
 process.env.TZ ??= 'Asia/Kolkata';
-console.log('Start-up load (AppData.initData) over the local document store, in memory');
-const { runLoadBench } = require('./load_bench.ts');
+const args = process.argv.slice(2);
+const { LOAD_SCALES, measureLoad, reportLoad } = require('./load_bench.ts');
+
+// A child measuring one size of the load prints its figures as the last line.
+const oneSize = args.indexOf('--load-size');
+if (oneSize >= 0) {
+  const row = await measureLoad(Number(args[oneSize + 1]));
+  console.log(JSON.stringify(row));
+  process.exit(0);
+}
+
 // `npm run bench -- 1 10` runs chosen scales only.
-const scales = process.argv
-  .slice(2)
-  .map(Number)
-  .filter((n) => Number.isInteger(n) && n > 0);
-const met = await runLoadBench(scales.length > 0 ? scales : undefined);
+const chosen = args.map(Number).filter((n) => Number.isInteger(n) && n > 0);
+const scales = chosen.length > 0 ? chosen : LOAD_SCALES;
+
+console.log('Start-up load (AppData.initData) over the local document store, in memory');
+const rows = [];
+for (const scale of scales) {
+  const child = spawnSync(
+    process.execPath,
+    [...process.execArgv, script, '--load-size', String(scale)],
+    {
+      stdio: ['ignore', 'pipe', 'inherit'],
+      encoding: 'utf8',
+      maxBuffer: 16 * 1024 * 1024,
+    },
+  );
+  const lines = (child.stdout ?? '').trimEnd().split('\n');
+  const last = lines.pop() ?? '';
+  if (lines.length > 0) console.log(lines.join('\n'));
+  if (child.status !== 0) {
+    console.log(last);
+    throw new Error(`Measuring the load at ${scale}x failed (exit ${child.status})`);
+  }
+  rows.push(JSON.parse(last));
+}
+const met = reportLoad(rows);
+
 console.log('\nThe POSTS reload: visibility, hearted marks and order, in memory');
 const { runPostsBench } = require('./posts_bench.ts');
-const postsLinear = await runPostsBench(scales.length > 0 ? scales : undefined);
+const postsLinear = await runPostsBench(chosen.length > 0 ? chosen : undefined);
 process.exitCode = met && postsLinear ? 0 : 1;
