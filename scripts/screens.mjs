@@ -35,7 +35,9 @@ async function firstLaunch(page) {
 async function laterLaunch(page) {
   await firstLaunch(page);
   await page.clock.runFor(PAST_SPLASH_MS);
-  await page.getByText('Welcome', { exact: true }).waitFor({ state: 'visible' });
+  await page
+    .getByRole('heading', { name: 'Welcome to Kindro', exact: true })
+    .waitFor({ state: 'visible' });
   await page.reload();
   await byTestId(page, 'splash').waitFor({ state: 'visible' });
   await page.clock.runFor(PAST_SPLASH_MS);
@@ -138,7 +140,9 @@ const SCREENS = [
     launch: firstLaunch,
     reach: async (page) => {
       await page.clock.runFor(PAST_SPLASH_MS);
-      await page.getByText('Welcome', { exact: true }).waitFor({ state: 'visible' });
+      await page
+        .getByRole('heading', { name: 'Welcome to Kindro', exact: true })
+        .waitFor({ state: 'visible' });
     },
   },
   tab('home', 0),
@@ -185,6 +189,23 @@ const SCREENS = [
       await page.clock.resume();
       await byTestId(page, 'digest-play').click();
       await byTestId(page, 'player-sheet').waitFor({ state: 'visible' });
+    },
+  },
+  {
+    name: 'guide-reader',
+    launch: laterLaunch,
+    reach: async (page) => {
+      await openTab(page, 1);
+      await page.locator('[data-testid^="guide-item-"]').first().click();
+      await byTestId(page, 'guide-front-cover').waitFor({ state: 'visible' });
+    },
+  },
+  {
+    name: 'card-of-the-day',
+    launch: laterLaunch,
+    reach: async (page) => {
+      await byTestId(page, 'today-guide-card').click();
+      await byTestId(page, 'card-of-the-day-page').waitFor({ state: 'visible' });
     },
   },
   {
