@@ -22,7 +22,6 @@ jest.mock('../../../platform/navigation/root_navigator', () => ({
   rootNavigator: { pop: jest.fn() },
 }));
 jest.mock('../../../routes/navigation', () => ({}));
-jest.mock('../../../platform/ui/action_sheet', () => ({ showActionSheet: jest.fn() }));
 
 const pop = jest.mocked(rootNavigator.pop);
 

@@ -59,7 +59,7 @@ export const TipsListPage = observer(function TipsListPage(): ReactElement {
         onPress={() => void controller.showQuestionDetails(item)}
         testID="tips-list-row"
       >
-        <TipQuestionItem question={item} />
+        <TipQuestionItem question={item} commentCount={item.tips.length} />
       </Pressable>
     ),
     [controller],
