@@ -132,4 +132,45 @@ describe('POSTS', () => {
     expect(await page.getByTestId('tips-list').getByText(POST).count()).toBe(0);
     expectClean(session);
   });
+  it('reloads when the list is pulled down at its top, showing the header as it goes', async () => {
+    const { page } = session;
+    await page.getByTestId('tips-list-page').evaluate((node) => node.scrollTo(0, 0));
+    const second = rows(page).nth(1);
+    const shown = (await second.textContent()) ?? '';
+    // Someone else takes that post away: only a reload shows it gone.
+    const removed = await page.evaluate(
+      (rowText) =>
+        globalThis
+          .__kindroLocal!.documentStore.collection('question')
+          .get()
+          .then((snapshot) => {
+            const doc = snapshot.docs.find((d) => rowText.includes(String(d.data().text)));
+            return doc === undefined ? '' : doc.ref.delete().then(() => String(doc.data().text));
+          }),
+      shown,
+    );
+    expect(removed).not.toBe('');
+
+    const box = await second.boundingBox();
+    if (box === null) throw new Error('The row has no box');
+    const x = box.x + box.width / 2;
+    const y = box.y + 10;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 60, { steps: 6 });
+    const icon = page.getByTestId('refresh-icon');
+    expect(await icon.getAttribute('aria-label')).toBe('Pull to reload');
+    await page.mouse.move(x, y + 200, { steps: 10 });
+    expect(await icon.getAttribute('aria-label')).toBe('Release to reload');
+    expect(await page.getByTestId('refresh-header').getByText('Loading').isVisible()).toBe(true);
+    await screenshot(page, 'posts_pull');
+    await page.mouse.up();
+
+    await page.getByTestId('refresh-header').getByLabel('Done').waitFor({ state: 'visible' });
+    await page.getByTestId('refresh-header').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('tips-list').getByText(removed).count()).toBe(0);
+    // The release over a row opened nothing.
+    expect(await page.getByTestId('community-board').count()).toBe(0);
+    expectClean(session);
+  });
 });
