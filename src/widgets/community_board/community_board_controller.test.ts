@@ -167,6 +167,16 @@ describe('the board: writing a comment', () => {
     expect(controller.submitStatus).toBe(SUBMISSION_FAILED);
   });
 
+  it('stores a full-length comment of emoji and right-to-left text exactly as typed', async () => {
+    const { backend, question } = await setup({ signedIn: 'me' });
+    const text = 'שלום 👨‍👧 مرحبا '.repeat(100).slice(0, COMMENT_MAX_LENGTH);
+    const controller = board(question);
+    controller.onCommentChanged(text);
+    await controller.submitComment();
+    expect((await storedTips(backend)).map((t) => t.text)).toContain(text);
+    expect(controller.tips[0]?.text).toBe(text);
+  });
+
   it('counts characters from 900 on', async () => {
     const { question } = await setup({ signedIn: 'me' });
     const controller = board(question);
@@ -280,6 +290,33 @@ describe('the board: deleting', () => {
     await controller.deletePost();
     expect(controller.isBusy).toBe(false);
     expect(controller.page.close).not.toHaveBeenCalled();
+  });
+});
+
+describe('a post deleted by someone else while its board is open', () => {
+  it('keeps the board working: a reload leaves it on its post, and writes still end well', async () => {
+    const { backend, question } = await setup({ signedIn: 'sam' });
+    const controller = board(question);
+    await controller.start();
+    await backend.documentStore.collection('question').doc('p').delete();
+    const list = new TipsListController();
+    await list.getAllQuestion();
+    expect(list.questionList).toEqual([]);
+    expect(controller.question).toBe(question);
+
+    controller.onCommentChanged('Still here?');
+    await controller.submitComment();
+    // The store keeps a comment whose post is gone, as it keeps a deleted post's comments.
+    expect(controller.submitStatus).toBe(THANK_YOU);
+    expect(controller.isBusy).toBe(false);
+    await controller.toggleHeart(controller.tips[1] as Tip);
+    expect(controller.isLiking).toBe(false);
+
+    controller.tips.splice(0);
+    await controller.deletePost();
+    expect(controller.page.close).toHaveBeenCalledWith(true);
+    expect(controller.isBusy).toBe(false);
+    controller.stop();
   });
 });
 

@@ -73,6 +73,13 @@ describe('the new-post page', () => {
     expect(pop).not.toHaveBeenCalled();
   });
 
+  it('stores a 10,000-character post of emoji and right-to-left text exactly as typed', async () => {
+    const { backend, controller } = await setup();
+    const text = 'שלום 👨‍👧‍👦 مرحبا '.repeat(625).slice(0, 10_000);
+    await controller.submitQuestion(text, false);
+    expect((await posts(backend)).map((p) => p.text)).toContain(text);
+  });
+
   it('keeps the page and its draft when the store does not take the post', async () => {
     const { controller } = await setup();
     jest.spyOn(DataRepository.instance(), 'createNewQuestion').mockRejectedValue(new Error('x'));
