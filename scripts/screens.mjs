@@ -35,7 +35,9 @@ async function firstLaunch(page) {
 async function laterLaunch(page) {
   await firstLaunch(page);
   await page.clock.runFor(PAST_SPLASH_MS);
-  await page.getByText('Welcome', { exact: true }).waitFor({ state: 'visible' });
+  await page
+    .getByRole('heading', { name: 'Welcome to Kindro', exact: true })
+    .waitFor({ state: 'visible' });
   await page.reload();
   await byTestId(page, 'splash').waitFor({ state: 'visible' });
   await page.clock.runFor(PAST_SPLASH_MS);
@@ -138,7 +140,9 @@ const SCREENS = [
     launch: firstLaunch,
     reach: async (page) => {
       await page.clock.runFor(PAST_SPLASH_MS);
-      await page.getByText('Welcome', { exact: true }).waitFor({ state: 'visible' });
+      await page
+        .getByRole('heading', { name: 'Welcome to Kindro', exact: true })
+        .waitFor({ state: 'visible' });
     },
   },
   tab('home', 0),
