@@ -40,11 +40,14 @@ function generator(seed: number) {
     int,
     pick,
     chance: (p: number) => next() < p,
-    /** A store-chosen id: 20 letters and digits. */
+    /**
+     * A store-chosen id: 20 letters and digits, as one flat string like the ids a store hands
+     * out. Built with `+=` it would be a chain of 20 pieces that every comparison walks again.
+     */
     id: () => {
-      let id = '';
-      for (let i = 0; i < 20; i++) id += ID_CHARS.charAt(int(ID_CHARS.length));
-      return id;
+      const chars: string[] = [];
+      for (let i = 0; i < 20; i++) chars.push(ID_CHARS.charAt(int(ID_CHARS.length)));
+      return chars.join('');
     },
     words: (count: number) => Array.from({ length: count }, () => pick(WORDS)).join(' '),
     /** A time within the last `days` days. */

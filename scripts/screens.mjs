@@ -154,7 +154,7 @@ const SCREENS = [
     reach: async (page) => {
       await openTab(page, 2);
       await byTestId(page, 'tips-sort-button').click();
-      await byTestId(page, 'alert').waitFor({ state: 'visible' });
+      await byTestId(page, 'action-sheet').waitFor({ state: 'visible' });
     },
   },
   { name: 'board', launch: laterLaunch, reach: openBoard },

@@ -12,7 +12,7 @@ function rows(page: Page) {
 }
 
 async function chooseInSheet(page: Page, label: string): Promise<void> {
-  const sheet = page.getByTestId('alert');
+  const sheet = page.getByTestId('action-sheet');
   await sheet.getByText(label, { exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
 }
@@ -51,13 +51,15 @@ describe('POSTS', () => {
     expectClean(session);
   });
 
-  it('signs in from a heart, comments, hearts and deletes the comment on a board', async () => {
+  it('signs in from a heart on a board, and the list shows the new comment at once', async () => {
     const { page } = session;
-    await rows(page).first().click();
+    const row = rows(page).first();
+    await row.click();
     const board = page.getByTestId('community-board');
     await board.waitFor({ state: 'visible' });
     const count = board.getByTestId('board-comment-count');
     const before = Number((await count.textContent())?.split(' ')[0]);
+    expect(await row.getByTestId('tip-question-count').textContent()).toBe(String(before));
     await screenshot(page, 'posts_board');
 
     // Signed out, a heart asks for a sign-in first, then hearts.
@@ -72,23 +74,20 @@ describe('POSTS', () => {
     await board.getByTestId('comment-field').fill(COMMENT);
     await board.getByTestId('comment-submit').click();
     await board.getByText('Thank you.', { exact: true }).waitFor({ state: 'visible' });
-    const added = board.getByTestId('board-comment').first();
-    expect(await added.getByText(COMMENT).isVisible()).toBe(true);
+    expect(await board.getByTestId('board-comment').first().getByText(COMMENT).isVisible()).toBe(
+      true,
+    );
     expect(await count.textContent()).toBe(`${before + 1} Comments`);
     expect(await board.getByTestId('comment-field').inputValue()).toBe('');
     await screenshot(page, 'posts_board_commented');
 
-    await added.getByTestId('board-delete-comment').click();
-    await chooseInSheet(page, 'Delete Your Comment');
-    await board.getByText(COMMENT).waitFor({ state: 'detached' });
-    expect(await count.textContent()).toBe(`${before} Comments`);
-
     await board.getByTestId('back-control').click();
     await board.waitFor({ state: 'detached' });
+    expect(await row.getByTestId('tip-question-count').textContent()).toBe(String(before + 1));
     expectClean(session);
   });
 
-  it('sends a new post and shows it at the top, under the post of the week', async () => {
+  it('writes a post, comments on it, hearts and deletes the comment, then deletes the post', async () => {
     const { page } = session;
     await page.getByTestId('tips-new-post-button').click();
     const form = page.getByTestId('create-question-page');
@@ -99,10 +98,79 @@ describe('POSTS', () => {
     await form.getByTestId('question-submit').click();
     await form.waitFor({ state: 'detached' });
 
+    // First under the post of the week.
     const second = rows(page).nth(1);
     await second.getByText('You posted:', { exact: false }).waitFor({ state: 'visible' });
     expect(await second.textContent()).toContain(POST);
     await screenshot(page, 'posts_new_post');
+
+    await second.click();
+    const board = page.getByTestId('community-board');
+    await board.waitFor({ state: 'visible' });
+    expect(await board.getByTestId('board-post-text').textContent()).toBe(`\u201C${POST}\u201D`);
+    const deletePost = board.getByTestId('board-delete-post');
+    await deletePost.waitFor({ state: 'visible' });
+
+    await board.getByTestId('comment-field').fill(COMMENT);
+    await board.getByTestId('comment-submit').click();
+    await board.getByText('Thank you.', { exact: true }).waitFor({ state: 'visible' });
+    expect(await board.getByTestId('board-comment-count').textContent()).toBe('1 Comments');
+    expect(await deletePost.count()).toBe(0);
+
+    const comment = board.getByTestId('board-comment').first();
+    await comment.getByLabel('Heart this comment').click();
+    await comment.getByLabel('Take back your heart').waitFor({ state: 'visible' });
+    expect(await comment.getByText('1', { exact: true }).isVisible()).toBe(true);
+
+    await comment.getByTestId('board-delete-comment').click();
+    await chooseInSheet(page, 'Delete Your Comment');
+    await board.getByText(COMMENT).waitFor({ state: 'detached' });
+    await deletePost.click();
+    await chooseInSheet(page, 'Delete Your Post');
+    await board.waitFor({ state: 'detached' });
+    await rows(page).first().waitFor({ state: 'visible' });
+    expect(await page.getByTestId('tips-list').getByText(POST).count()).toBe(0);
+    expectClean(session);
+  });
+  it('reloads when the list is pulled down at its top, showing the header as it goes', async () => {
+    const { page } = session;
+    await page.getByTestId('tips-list-page').evaluate((node) => node.scrollTo(0, 0));
+    const second = rows(page).nth(1);
+    const shown = (await second.textContent()) ?? '';
+    // Someone else takes that post away: only a reload shows it gone.
+    const removed = await page.evaluate(
+      (rowText) =>
+        globalThis
+          .__kindroLocal!.documentStore.collection('question')
+          .get()
+          .then((snapshot) => {
+            const doc = snapshot.docs.find((d) => rowText.includes(String(d.data().text)));
+            return doc === undefined ? '' : doc.ref.delete().then(() => String(doc.data().text));
+          }),
+      shown,
+    );
+    expect(removed).not.toBe('');
+
+    const box = await second.boundingBox();
+    if (box === null) throw new Error('The row has no box');
+    const x = box.x + box.width / 2;
+    const y = box.y + 10;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 60, { steps: 6 });
+    const icon = page.getByTestId('refresh-icon');
+    expect(await icon.getAttribute('aria-label')).toBe('Pull to reload');
+    await page.mouse.move(x, y + 200, { steps: 10 });
+    expect(await icon.getAttribute('aria-label')).toBe('Release to reload');
+    expect(await page.getByTestId('refresh-header').getByText('Loading').isVisible()).toBe(true);
+    await screenshot(page, 'posts_pull');
+    await page.mouse.up();
+
+    await page.getByTestId('refresh-header').getByLabel('Done').waitFor({ state: 'visible' });
+    await page.getByTestId('refresh-header').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('tips-list').getByText(removed).count()).toBe(0);
+    // The release over a row opened nothing.
+    expect(await page.getByTestId('community-board').count()).toBe(0);
     expectClean(session);
   });
 });

@@ -11,7 +11,8 @@ import { openCardList } from '../../routes/navigation';
 import { CardHeartController } from './card_heart_controller';
 import { AuthorLines } from './components/author_lines';
 import { CardBody } from './components/card_body';
-import { LikeButton2 } from './components/like_button';
+import { LikeButton2 } from '../reuses/like_button2';
+import { Heart } from './components/like_button';
 import { closeSvg } from './icons/close_svg';
 
 /** The guide that "Open Guide" opens: the card's own, else the one its theme names. */
@@ -41,6 +42,7 @@ export function CardOfTheDayPage({ card }: { card: CardModel }): ReactElement {
         count={card.likeCount}
         liked={heart.isLiked()}
         showCount={false}
+        picture={Heart}
         onTap={() => {
           heart.toggle().catch((error: unknown) => console.debug('The heart failed', error));
         }}

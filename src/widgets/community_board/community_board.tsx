@@ -115,7 +115,7 @@ export const CommunityBoard = observer(function CommunityBoard({
       >
         <Pressable accessible={false} onPress={() => Keyboard.dismiss()}>
           <Text style={styles.postText} testID="board-post-text">
-            {`\u201C${question.text}\u201D`}
+            {`\u201C${controller.question.text}\u201D`}
           </Text>
           {tips.length > 0 ? <View style={styles.beforeComments} /> : null}
           {tips.map((tip) => {

@@ -4,10 +4,10 @@ import { Question } from '../../core/models/question';
 import { Tip } from '../../core/models/tip';
 import { Timestamp } from '../../platform/document_store/timestamp';
 import { Get } from '../../platform/state/locator';
-import { showActionSheet } from '../../platform/ui/action_sheet';
 import { AppData } from '../../repository/app_data';
 import { DataRepository } from '../../repository/data_repository';
 import { SharedPreferenceHelper, Ternary } from '../../repository/shared_preference_helper';
+import { openActionSheet, openBoard } from '../../routes/navigation';
 import { installTestBackend, signIn, type TestBackend } from '../../../tests/support/local_backend';
 import { AccountController } from '../../controllers/account_controller';
 import { TipsListController } from '../tips/tips_list/tips_list_controller';
@@ -28,11 +28,10 @@ jest.mock('../today/today_page_controller', () => ({
   },
 }));
 
-jest.mock('../../platform/ui/action_sheet', () => ({ showActionSheet: jest.fn() }));
-jest.mock('../../routes/navigation', () => ({}));
+jest.mock('../../routes/navigation', () => ({ openActionSheet: jest.fn(), openBoard: jest.fn() }));
 jest.mock('../../platform/ui/alert/alert', () => ({ showAlert: jest.fn(async () => 'ok') }));
 
-const sheet = jest.mocked(showActionSheet);
+const sheet = jest.mocked(openActionSheet);
 const at = (seconds: number) => new Timestamp(1_700_000_000 + seconds, 0);
 
 /** A post of Sam's with three comments of differing times and hearts, stored and cached. */
@@ -168,6 +167,16 @@ describe('the board: writing a comment', () => {
     expect(controller.submitStatus).toBe(SUBMISSION_FAILED);
   });
 
+  it('stores a full-length comment of emoji and right-to-left text exactly as typed', async () => {
+    const { backend, question } = await setup({ signedIn: 'me' });
+    const text = 'שלום 👨‍👧 مرحبا '.repeat(100).slice(0, COMMENT_MAX_LENGTH);
+    const controller = board(question);
+    controller.onCommentChanged(text);
+    await controller.submitComment();
+    expect((await storedTips(backend)).map((t) => t.text)).toContain(text);
+    expect(controller.tips[0]?.text).toBe(text);
+  });
+
   it('counts characters from 900 on', async () => {
     const { question } = await setup({ signedIn: 'me' });
     const controller = board(question);
@@ -282,4 +291,93 @@ describe('the board: deleting', () => {
     expect(controller.isBusy).toBe(false);
     expect(controller.page.close).not.toHaveBeenCalled();
   });
+});
+
+describe('a post deleted by someone else while its board is open', () => {
+  it('keeps the board working: a reload leaves it on its post, and writes still end well', async () => {
+    const { backend, question } = await setup({ signedIn: 'sam' });
+    const controller = board(question);
+    await controller.start();
+    await backend.documentStore.collection('question').doc('p').delete();
+    const list = new TipsListController();
+    await list.getAllQuestion();
+    expect(list.questionList).toEqual([]);
+    expect(controller.question).toBe(question);
+
+    controller.onCommentChanged('Still here?');
+    await controller.submitComment();
+    // The store keeps a comment whose post is gone, as it keeps a deleted post's comments.
+    expect(controller.submitStatus).toBe(THANK_YOU);
+    expect(controller.isBusy).toBe(false);
+    await controller.toggleHeart(controller.tips[1] as Tip);
+    expect(controller.isLiking).toBe(false);
+
+    controller.tips.splice(0);
+    await controller.deletePost();
+    expect(controller.page.close).toHaveBeenCalledWith(true);
+    expect(controller.isBusy).toBe(false);
+    controller.stop();
+  });
+});
+
+describe('the board and the POSTS list', () => {
+  /** Two published posts; Ben's has the older activity and a comment Dad hearted before. */
+  async function community(signedIn: boolean) {
+    await installTestBackend({
+      question: {
+        bens: { text: 'Naps?', user_id: 'ben', published: true, timestamp: at(0) },
+        sams: { text: 'Teeth?', user_id: 'sam', published: true, timestamp: at(100) },
+      },
+      tips: {
+        hearted: {
+          question_id: 'bens',
+          user_id: 'sam',
+          text: 'a',
+          published: true,
+          total_hearts: 1,
+          timestamp: at(10),
+        },
+      },
+      liked_contents: { l: { user_id: 'dad', content_id: 'hearted', type: 'Tip' } },
+    });
+    if (signedIn) signIn({ userId: 'dad', username: 'Dad' });
+    else Get.put(new AccountController());
+    await SharedPreferenceHelper.setIsAlreadyRated(true);
+    AppData.favoriteContents = await DataRepository.instance().getAllFavoriteContents();
+    const list = new TipsListController();
+    await list.getAllQuestion();
+    return list;
+  }
+
+  const bens = (list: TipsListController) => list.questionList.find((q) => q.id === 'bens');
+
+  it.each([
+    { name: 'signed in before', signInOnBoard: false },
+    { name: 'signed in on the board', signInOnBoard: true },
+  ])(
+    'shows the new comment in the list once the board closes ($name)',
+    async ({ signInOnBoard }) => {
+      const list = await community(!signInOnBoard);
+      expect(list.questionList.map((q) => q.id)).toEqual(['sams', 'bens']);
+      const opened = bens(list) as Question;
+      const controller = board(opened);
+      await controller.start();
+
+      if (signInOnBoard) {
+        // What a sign-in does: the account, then the POSTS list reloaded for it.
+        signIn({ userId: 'dad', username: 'Dad' });
+        await list.getAllQuestion();
+        await Promise.resolve();
+      }
+      expect(controller.tips.map((tip) => tip.isLiked)).toEqual([true]);
+      controller.onCommentChanged('Dark room');
+      await controller.submitComment();
+      jest.mocked(openBoard).mockResolvedValueOnce(controller.isChanged);
+      await list.showQuestionDetails(opened);
+
+      expect(list.questionList.map((q) => q.id)).toEqual(['bens', 'sams']);
+      expect(bens(list)?.tips.map((tip) => tip.text)).toEqual(['Dark room', 'a']);
+      controller.stop();
+    },
+  );
 });

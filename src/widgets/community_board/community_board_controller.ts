@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, reaction, runInAction } from 'mobx';
 
 import { AccountController } from '../../controllers/account_controller';
 import { FavoriteType } from '../../core/models/enums';
@@ -9,12 +9,13 @@ import { FirebaseAnalyticsManager } from '../../platform/analytics/analytics_man
 import { Timestamp } from '../../platform/document_store/timestamp';
 import { Get } from '../../platform/state/locator';
 import { Controller } from '../../platform/state/controller';
-import { showActionSheet } from '../../platform/ui/action_sheet';
 import { showAlert } from '../../platform/ui/alert/alert';
+import { AppData } from '../../repository/app_data';
 import { DataRepository } from '../../repository/data_repository';
 import { SharedPreferenceHelper, Ternary } from '../../repository/shared_preference_helper';
 import { Helper } from '../../utils/helper';
 import { offerWeeklyQuestionNotifications } from '../../utils/notification_offers';
+import { openActionSheet } from '../../routes/navigation';
 import { TipsListController } from '../tips/tips_list/tips_list_controller';
 import { TodayPageController } from '../today/today_page_controller';
 import { sortTips, type TipOrder } from './tip_order';
@@ -35,6 +36,7 @@ export const DELETE_FAILED = 'Deleting failed. Please check your connection and 
 export const SORT_RECENT_AT_TOP = 'Sort by Recent at Top';
 export const SORT_RECENT_AT_BOTTOM = 'Sort by Recent at Bottom';
 export const SORT_POPULARITY = 'Sort by Popularity';
+const SHEET_CANCEL = { key: 'cancel', label: 'Cancel', style: 'cancel' } as const;
 
 /** What the board's page does for its controller: scrolling and closing. */
 export interface BoardPage {
@@ -65,8 +67,10 @@ export const BACK_TO_TOP_DELAY_MS = 1500;
  * sending, hearts, and deletions. One instance per opened board; it is not registered.
  */
 export class CommunityBoardController extends Controller {
+  /** The post's record: the one the lists hold, followed across reloads. */
+  question: Question;
   /** The post's own comment list, shared with every screen that shows it: changed in place. */
-  readonly tips: Tip[];
+  tips: Tip[];
   commentText = '';
   commentPlaceholder: string;
   submitStatus = '';
@@ -80,12 +84,16 @@ export class CommunityBoardController extends Controller {
 
   private readonly _deleting = new Set<Tip>();
   private _closed = false;
+  /** The order last applied, which a record taken over from a reload gets too. */
+  private _order: TipOrder | undefined;
+  private _stopFollowing: (() => void) | undefined;
 
   constructor(
-    readonly question: Question,
+    question: Question,
     readonly openFromNotification = false,
   ) {
     super();
+    this.question = question;
     this.tips = question.tips;
     this.commentPlaceholder = this._placeholder();
     makeObservable(this, {
@@ -102,6 +110,10 @@ export class CommunityBoardController extends Controller {
 
   /** Puts the comments in the stored order, or newest first for a notification's board. */
   async start(): Promise<void> {
+    this._stopFollowing ??= reaction(
+      () => AppData.listQuestions,
+      (questions) => this._follow(questions),
+    );
     if (this.openFromNotification) {
       this.sortBy('newest');
       return;
@@ -118,11 +130,39 @@ export class CommunityBoardController extends Controller {
 
   stop(): void {
     this._closed = true;
+    this._stopFollowing?.();
+    this._stopFollowing = undefined;
   }
 
   sortBy(order: TipOrder): void {
+    this._order = order;
     sortTips(this.tips, order);
     this.update();
+  }
+
+  /**
+   * A reload (as a sign-in on the board runs) puts new records in the cache. The board goes on
+   * with the post's new record, so that the comments it adds or removes are the ones the lists
+   * show, and its hearts are the signed-in user's.
+   */
+  private _follow(questions: readonly Question[]): void {
+    const id = this.question.id;
+    if (this._closed || id === undefined) return;
+    const current = questions.find((question) => question.id === id);
+    if (current === undefined || current === this.question) return;
+    this.question = current;
+    this.tips = current.tips;
+    if (this._order !== undefined) sortTips(this.tips, this._order);
+    // The reload marks the hearts right after it has replaced the list.
+    queueMicrotask(() => {
+      if (!this._closed) this.update();
+    });
+  }
+
+  /** The comment as the board holds it now, a record taken over from a reload included. */
+  private _current(tip: Tip): Tip {
+    if (this.tips.includes(tip) || tip.id === undefined) return tip;
+    return this.tips.find((shown) => shown.id === tip.id) ?? tip;
   }
 
   get account(): AccountController {
@@ -135,10 +175,11 @@ export class CommunityBoardController extends Controller {
 
   /** The sort sheet; the two orders by time are stored, popularity only for this board. */
   async showShortOption(): Promise<void> {
-    const choice = await showActionSheet([
+    const choice = await openActionSheet([
       { key: 'newest', label: SORT_RECENT_AT_TOP },
       { key: 'oldest', label: SORT_RECENT_AT_BOTTOM },
       { key: 'popular', label: SORT_POPULARITY },
+      SHEET_CANCEL,
     ]);
     if (choice !== 'newest' && choice !== 'oldest' && choice !== 'popular') return;
     this.sortBy(choice);
@@ -231,13 +272,14 @@ export class CommunityBoardController extends Controller {
   }
 
   /** Hearts the comment or takes the heart back; a signed-out tap asks to sign in first. */
-  async toggleHeart(tip: Tip): Promise<void> {
+  async toggleHeart(tapped: Tip): Promise<void> {
     if (this.isBusy || this.isLiking) return;
     runInAction(() => (this.isLiking = true));
     try {
       const account = this.account;
       await account.signIn();
       if (!account.isLogin) return;
+      const tip = this._current(tapped);
       const repository = DataRepository.instance();
       if (tip.isLiked) {
         if (tip.totalHearts > 0) tip.totalHearts -= 1;
@@ -307,7 +349,7 @@ export class CommunityBoardController extends Controller {
     this._deleting.add(tip);
     try {
       await DataRepository.instance().deleteTip(tip);
-      const at = this.tips.indexOf(tip);
+      const at = this.tips.indexOf(this._current(tip));
       if (at >= 0) this.tips.splice(at, 1);
       this.update();
     } catch (error) {
@@ -335,5 +377,9 @@ export class CommunityBoardController extends Controller {
 
 /** The sheet with one destructive action; true when it was chosen. */
 async function confirm(title: string): Promise<boolean> {
-  return (await showActionSheet([{ key: 'delete', label: title, destructive: true }])) === 'delete';
+  const chosen = await openActionSheet([
+    { key: 'delete', label: title, style: 'destructive' },
+    SHEET_CANCEL,
+  ]);
+  return chosen === 'delete';
 }

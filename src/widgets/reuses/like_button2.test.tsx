@@ -15,8 +15,12 @@ describe('LikeButton2', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  it('says whether it is hearted', async () => {
-    await render(<LikeButton2 count={1} liked onTap={jest.fn()} showCount />);
-    expect(screen.getByRole('button').props.accessibilityState).toMatchObject({ selected: true });
+  it.each([
+    { liked: true, label: 'Unlike' },
+    { liked: false, label: 'Like' },
+  ])('says whether it is hearted (liked $liked)', async ({ liked, label }) => {
+    await render(<LikeButton2 count={1} liked={liked} onTap={jest.fn()} showCount />);
+    const button = screen.getByRole('button', { name: label });
+    expect(button.props['aria-pressed'] ?? button.props.accessibilityState?.checked).toBe(liked);
   });
 });

@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KRColors } from '../../constants/KRcolors';
 import { Fonts } from '../../platform/ui/fonts';
@@ -7,13 +7,29 @@ import { Fonts } from '../../platform/ui/fonts';
 const LIKED = require('../../../assets/images/likeImage.png');
 const UNLIKED = require('../../../assets/images/unLikedImage.png');
 
+/** The 25 x 25 heart, filled when liked. */
+export type HeartPicture = ComponentType<{ liked: boolean }>;
+
+function PngHeart({ liked }: { liked: boolean }): ReactElement {
+  return (
+    <Image
+      source={liked ? LIKED : UNLIKED}
+      style={styles.heart}
+      accessibilityIgnoresInvertColors
+      alt={liked ? 'Hearted' : 'Not hearted'}
+    />
+  );
+}
+
 export interface LikeButton2Props {
   count: number;
   liked: boolean;
   onTap: () => void;
   showCount: boolean;
-  /** Read by assistive technology; says what is hearted. */
+  /** Read by assistive technology; "Like" or "Unlike" unless told what is hearted. */
   accessibilityLabel?: string;
+  /** The heart's picture; the heart images of the assets unless a page draws its own. */
+  picture?: HeartPicture;
   testID?: string;
 }
 
@@ -27,31 +43,29 @@ export function LikeButton2({
   onTap,
   showCount,
   accessibilityLabel,
+  picture: Picture = PngHeart,
   testID,
 }: LikeButton2Props): ReactElement {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? 'Heart'}
-      accessibilityState={{ selected: liked }}
+      role="button"
+      aria-label={accessibilityLabel ?? (liked ? 'Unlike' : 'Like')}
+      aria-pressed={liked}
       onPress={onTap}
       style={styles.box}
     >
-      <Image
-        source={liked ? LIKED : UNLIKED}
-        style={styles.heart}
-        accessibilityIgnoresInvertColors
-        alt={liked ? 'Hearted' : 'Not hearted'}
-      />
-      {showCount && count > 0 ? <Text style={styles.count}>{count}</Text> : null}
+      <View style={styles.gap9} />
+      <Picture liked={liked} />
+      {showCount && count > 0 ? <Text style={styles.count}>{String(count)}</Text> : null}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   box: { width: 50, height: 50, alignItems: 'center' },
-  heart: { width: 25, height: 25, marginTop: 9 },
+  gap9: { height: 9 },
+  heart: { width: 25, height: 25 },
   count: {
     marginTop: 2,
     fontFamily: Fonts.ntr,

@@ -1,10 +1,8 @@
 import { useEffect, useImperativeHandle, useState, type ReactElement, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { KRColors } from '../../../constants/KRcolors';
 import type { ValueStream } from '../../../platform/state/value_stream';
-import { Fonts } from '../../../platform/ui/fonts';
 import { likeSvg } from '../icons/like_svg';
 import { unlikedSvg } from '../icons/unliked_svg';
 
@@ -22,7 +20,8 @@ export interface LikeButtonProps {
   testID?: string;
 }
 
-function Heart({ liked }: { liked: boolean }): ReactElement {
+/** The card pages' own heart picture, which the card of the day's `LikeButton2` draws too. */
+export function Heart({ liked }: { liked: boolean }): ReactElement {
   return <SvgXml xml={(liked ? likeSvg : unlikedSvg).xml} width={25} height={25} />;
 }
 
@@ -61,48 +60,7 @@ export function LikeButton({
   );
 }
 
-export interface LikeButton2Props {
-  count: number;
-  liked: boolean;
-  onTap: () => void;
-  showCount: boolean;
-  testID?: string;
-}
-
-/** The heart given a plain liked flag, with its count below when asked. */
-export function LikeButton2({
-  count,
-  liked,
-  onTap,
-  showCount,
-  testID,
-}: LikeButton2Props): ReactElement {
-  return (
-    <Pressable
-      onPress={onTap}
-      style={styles.button50}
-      role="button"
-      aria-label={liked ? 'Unlike' : 'Like'}
-      aria-pressed={liked}
-      testID={testID}
-    >
-      <View style={styles.gap9} />
-      <Heart liked={liked} />
-      {showCount && count > 0 ? <Text style={styles.count}>{String(count)}</Text> : null}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   button75: { width: 75, height: 75, alignItems: 'center', justifyContent: 'center' },
-  button50: { width: 50, height: 50, alignItems: 'center' },
   pointerThrough: { pointerEvents: 'none' },
-  gap9: { height: 9 },
-  count: {
-    marginTop: 2,
-    fontFamily: Fonts.ntr,
-    fontSize: 12,
-    lineHeight: 12,
-    color: `${KRColors.grayBlueColor}`,
-  },
 });

@@ -22,7 +22,6 @@ jest.mock('../../../platform/navigation/root_navigator', () => ({
   rootNavigator: { pop: jest.fn() },
 }));
 jest.mock('../../../routes/navigation', () => ({}));
-jest.mock('../../../platform/ui/action_sheet', () => ({ showActionSheet: jest.fn() }));
 
 const pop = jest.mocked(rootNavigator.pop);
 
@@ -72,6 +71,13 @@ describe('the new-post page', () => {
     expect(await posts(backend)).toHaveLength(1);
     expect(controller.notice).toBe(notice);
     expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('stores a 10,000-character post of emoji and right-to-left text exactly as typed', async () => {
+    const { backend, controller } = await setup();
+    const text = 'שלום 👨‍👧‍👦 مرحبا '.repeat(625).slice(0, 10_000);
+    await controller.submitQuestion(text, false);
+    expect((await posts(backend)).map((p) => p.text)).toContain(text);
   });
 
   it('keeps the page and its draft when the store does not take the post', async () => {

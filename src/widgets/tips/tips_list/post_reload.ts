@@ -32,7 +32,10 @@ export function keepVisible(
   return visible;
 }
 
-/** Marks each comment of the posts hearted by whether the user has a like of it. */
+/**
+ * Marks each comment of the posts hearted by whether the user has a like of it. The lists may be
+ * the cache's observable ones, whose element reads cost: each is read once as a plain copy.
+ */
 export function markHeartedTips(
   questions: readonly Question[],
   likes: readonly FavoriteModel[],
@@ -40,13 +43,13 @@ export function markHeartedTips(
 ): void {
   const liked = new Set<string>();
   if (userId !== undefined && userId !== '') {
-    for (const like of likes) {
+    for (const like of likes.slice()) {
       if (like.type === FavoriteType.Tip && like.userId === userId && like.contentId) {
         liked.add(like.contentId);
       }
     }
   }
-  for (const question of questions) {
+  for (const question of questions.slice()) {
     for (const tip of question.tips) tip.isLiked = tip.id !== undefined && liked.has(tip.id);
   }
 }

@@ -20,9 +20,21 @@ export const WEEKLY_HEADER = 'Kindro Question of the Week';
 const TEXT_INSET = 84;
 const LINES = 3;
 
+export interface TipQuestionItemProps {
+  question: Question;
+  /**
+   * The post's number of comments. A board adds and removes comments in the record itself, so a
+   * list that passes the count redraws the row when it changes; without it the row counts once.
+   */
+  commentCount?: number;
+}
+
 /** One post as a row, in the POSTS list and in HOME's top posts; the list handles its taps. */
 export const TipQuestionItem = memo(
-  observer(function TipQuestionItem({ question }: { question: Question }): ReactElement {
+  observer(function TipQuestionItem({
+    question,
+    commentCount,
+  }: TipQuestionItemProps): ReactElement {
     const userId = Get.maybeFind(AccountController)?.user.userId;
     const featured = question.featured === true;
     const row = questionRowText(question, userId);
@@ -32,7 +44,7 @@ export const TipQuestionItem = memo(
         {row.body}
       </Text>
     );
-    const count = question.tips.length;
+    const count = commentCount ?? question.tips.length;
     const width = Math.max(SizeConfig.screenWidth - TEXT_INSET, 0);
     return (
       <View style={[styles.row, featured && styles.featured]} testID="tip-question-item">

@@ -4,11 +4,10 @@ import { Tip } from '../../../core/models/tip';
 import { Timestamp } from '../../../platform/document_store/timestamp';
 import type { DocumentData } from '../../../platform/document_store/types';
 import { Get } from '../../../platform/state/locator';
-import { showActionSheet } from '../../../platform/ui/action_sheet';
 import { AppData } from '../../../repository/app_data';
 import { DataRepository } from '../../../repository/data_repository';
 import { SharedPreferenceHelper } from '../../../repository/shared_preference_helper';
-import { openBoard } from '../../../routes/navigation';
+import { openActionSheet, openBoard } from '../../../routes/navigation';
 import { installTestBackend, signIn } from '../../../../tests/support/local_backend';
 import { TodayPageController } from '../../today/today_page_controller';
 import { TipsListController } from './tips_list_controller';
@@ -22,8 +21,8 @@ jest.mock('../../today/today_page_controller', () => ({
   },
 }));
 
-jest.mock('../../../platform/ui/action_sheet', () => ({ showActionSheet: jest.fn() }));
 jest.mock('../../../routes/navigation', () => ({
+  openActionSheet: jest.fn(),
   openBoard: jest.fn(),
   openCreateQuestion: jest.fn(),
 }));
@@ -80,7 +79,7 @@ beforeEach(() => {
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
   // The account controller that a reload registers finds no sign-in service here, and says so.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.mocked(showActionSheet).mockReset();
+  jest.mocked(openActionSheet).mockReset();
   jest.mocked(openBoard).mockReset();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -211,12 +210,12 @@ describe('TipsListController: the sort sheet and the stored choice', () => {
     expect(list.sortByRecent).toBe(false);
     expect(ids(list.questionList)).toEqual(['busy', 'quiet']);
 
-    jest.mocked(showActionSheet).mockResolvedValueOnce('recent');
+    jest.mocked(openActionSheet).mockResolvedValueOnce('recent');
     await list.showShortOption();
     expect(ids(list.questionList)).toEqual(['quiet', 'busy']);
     expect(await SharedPreferenceHelper.getSortQuestionsByRecent()).toBe(true);
 
-    jest.mocked(showActionSheet).mockResolvedValueOnce(undefined);
+    jest.mocked(openActionSheet).mockResolvedValueOnce(undefined);
     await list.showShortOption();
     expect(await SharedPreferenceHelper.getSortQuestionsByRecent()).toBe(true);
   });

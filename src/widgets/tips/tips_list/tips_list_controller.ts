@@ -5,10 +5,9 @@ import type { FlatList } from 'react-native';
 import { AccountController } from '../../../controllers/account_controller';
 import { PostsReload } from '../../../controllers/posts_reload';
 import type { Question } from '../../../core/models/question';
-import { showActionSheet } from '../../../platform/ui/action_sheet';
 import { Get } from '../../../platform/state/locator';
 import { Controller } from '../../../platform/state/controller';
-import { openBoard, openCreateQuestion } from '../../../routes/navigation';
+import { openActionSheet, openBoard, openCreateQuestion } from '../../../routes/navigation';
 import { AppData } from '../../../repository/app_data';
 import { DataRepository } from '../../../repository/data_repository';
 import { SharedPreferenceHelper } from '../../../repository/shared_preference_helper';
@@ -127,11 +126,12 @@ export class TipsListController extends Controller {
 
   /** The sort sheet: the chosen order is applied at the top of the list and stored. */
   async showShortOption(): Promise<void> {
-    const choice = await showActionSheet([
+    const choice = await openActionSheet([
       { key: 'recent', label: SORT_BY_RECENT },
       { key: 'popular', label: SORT_BY_POPULARITY },
+      { key: 'cancel', label: 'Cancel', style: 'cancel' },
     ]);
-    if (choice === undefined) return;
+    if (choice !== 'recent' && choice !== 'popular') return;
     this.sortByRecent = choice === 'recent';
     this.scrollController.current?.scrollToOffset({ offset: 0, animated: true });
     this.sortQuestions();

@@ -3,9 +3,7 @@ import { useCallback, useContext, type ReactElement } from 'react';
 import {
   FlatList,
   Image,
-  Platform,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -20,10 +18,11 @@ import type { Question } from '../../../core/models/question';
 import { useController, useControllerUpdates } from '../../../platform/state/use_controller';
 import { webAria } from '../../../platform/ui/aria';
 import { Fonts } from '../../../platform/ui/fonts';
+import { usePullToRefresh } from '../../../platform/ui/pull_to_refresh';
 import { TopBar } from '../../reuses/top_bar';
 import { FrostedBackdrop } from '../../reuses/frosted_backdrop';
 import { TabPanelContext } from '../../reuses/tab_page_context';
-import { RefreshHeader } from './refresh_header';
+import { REFRESH_HEADER_HEIGHT, RefreshHeader } from './refresh_header';
 import { TipQuestionItem } from './tip_question_list_item';
 import { TipsListController } from './tips_list_controller';
 
@@ -59,12 +58,18 @@ export const TipsListPage = observer(function TipsListPage(): ReactElement {
         onPress={() => void controller.showQuestionDetails(item)}
         testID="tips-list-row"
       >
-        <TipQuestionItem question={item} />
+        <TipQuestionItem question={item} commentCount={item.tips.length} />
       </Pressable>
     ),
     [controller],
   );
   const onRefresh = useCallback(() => void controller.refresh(), [controller]);
+  const pull = usePullToRefresh({
+    list: controller.scrollController,
+    threshold: REFRESH_HEADER_HEIGHT,
+    onRefresh,
+    refreshing: controller.refreshState !== 'idle',
+  });
   const panel = useContext(TabPanelContext);
 
   return (
@@ -82,7 +87,7 @@ export const TipsListPage = observer(function TipsListPage(): ReactElement {
         keyExtractor={keyOf}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
-        ListHeaderComponent={<RefreshHeader state={controller.refreshState} />}
+        ListHeaderComponent={<RefreshHeader state={controller.refreshState} pull={pull.distance} />}
         onScroll={onScroll}
         scrollEventThrottle={16}
         initialNumToRender={8}
@@ -94,16 +99,7 @@ export const TipsListPage = observer(function TipsListPage(): ReactElement {
           ? {}
           : { role: 'tabpanel', id: panel.panel, 'aria-labelledby': panel.tab })}
         tabIndex={0}
-        refreshControl={
-          Platform.OS === 'web' ? undefined : (
-            <RefreshControl
-              refreshing={false}
-              onRefresh={onRefresh}
-              tintColor="transparent"
-              colors={['transparent']}
-            />
-          )
-        }
+        refreshControl={pull.refreshControl}
       />
       <PostsTopBar controller={controller} />
     </View>
