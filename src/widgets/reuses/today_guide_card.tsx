@@ -19,10 +19,9 @@ export function TodayGuideCard({ card }: { card?: CardModel | null }): ReactElem
   return (
     <Pressable
       testID="today-guide-card"
-      // Without a card there is no page to open, and nothing to name.
+      // Without a card there is no page to open. The card's texts name the button.
       onPress={card ? () => openCard(card) : undefined}
       accessibilityRole={card ? 'button' : undefined}
-      accessibilityLabel={card ? `Today's Card: ${card.guide ?? ''}` : undefined}
       style={styles.card}
     >
       <Text style={styles.header} allowFontScaling={false}>
