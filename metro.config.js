@@ -41,6 +41,23 @@ if (process.env.KINDRO_TEST_PAGES === '1') {
     return (upstream ?? context.resolveRequest)(context, moduleName, platform);
   };
 }
+// In the browser the gesture library takes the JavaScript path whatever it finds, yet it asks for
+// the animation library at start, which would put that library (the largest in the build) into
+// the first script. The only user of it, the player sheet, loads it with its own chunk.
+{
+  const gestureHandler = `${path.sep}node_modules${path.sep}react-native-gesture-handler${path.sep}`;
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (
+      platform === 'web' &&
+      moduleName === 'react-native-reanimated' &&
+      context.originModulePath.includes(gestureHandler)
+    ) {
+      return { type: 'empty' };
+    }
+    return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
 // In the browser a module runs when its exports are first used rather than when it is imported, so
 // the splash draws before the code of screens that are not shown yet has run.
 const upstreamOptions = config.transformer.getTransformOptions;

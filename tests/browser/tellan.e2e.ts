@@ -97,6 +97,35 @@ describe('the TELLAN tab', () => {
     expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(
       'digest-play',
     );
+    // Pulled down, even by its cover picture (which the browser would start dragging as a
+    // file), the sheet closes as well.
+    await play.click();
+    await sheet.waitFor({ state: 'visible' });
+    // Where it comes to rest after sliding up.
+    let box = await sheet.boundingBox();
+    for (let settled = false; !settled; ) {
+      await page.waitForTimeout(100);
+      const next = await sheet.boundingBox();
+      settled = next?.y === box?.y;
+      box = next;
+    }
+    if (box === null) throw new Error('The player sheet has no box');
+    const [x, y] = [box.x + box.width / 2, box.y + 60];
+    // Plain code inside the page: no compiled helpers there.
+    const tag = await page.evaluate(
+      (point) => document.elementFromPoint(point.x, point.y)?.tagName,
+      {
+        x,
+        y,
+      },
+    );
+    expect(tag).toBe('IMG');
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 450, { steps: 30 });
+    await page.mouse.up();
+    await sheet.waitFor({ state: 'detached' });
+
     await page.getByTestId('digest-front-close').click();
     await page.getByTestId('digest-front-page').waitFor({ state: 'detached' });
     // At least the 15 s jumped, of a demo digest of at most 30 s.

@@ -1,4 +1,4 @@
-import { useMemo, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { FrameSizeContext } from './screen_metrics';
@@ -15,6 +15,13 @@ const PHONE_MAX_WIDTH = 500;
  * where the frame comes or goes keeps the app's tree mounted, with its screens and offsets.
  */
 export function PhoneFrame({ children }: { children: ReactNode }): ReactElement {
+  // A phone has no dragging of pictures and links: the browser's own drag would take the pointer
+  // from the app's gestures (a sheet pulled down by its picture, a pager swiped on an image).
+  useEffect(() => {
+    const noDrag = (event: DragEvent) => event.preventDefault();
+    document.addEventListener('dragstart', noDrag);
+    return () => document.removeEventListener('dragstart', noDrag);
+  }, []);
   const { width, height } = useWindowDimensions();
   const framed = width > PHONE_MAX_WIDTH;
   const frameHeight = Math.min(FRAME_HEIGHT, Math.max(height - 32, 480));

@@ -15,7 +15,7 @@ import { playerPauseSvg } from '../icons/player_pause_svg';
 import { playerPlaySvg } from '../icons/player_play_svg';
 import type { BookDigestPlayerPageController } from './book_digest_player_page_controller';
 import { PlaySlider } from './components/player_slider';
-import { useSheetClose } from './player_sheet';
+import { useSheetClose } from './sheet_close';
 import { DecorativeImage } from '../../reuses/decorative_image';
 
 const COVER_PLACEHOLDER = require('../../../../assets/images/cover_read.png');

@@ -3,27 +3,14 @@ import BottomSheet, {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useRef,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { useCallback, useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KRColors } from '../../../constants/KRcolors';
 import { useModalFocus } from '../../../platform/ui/modal_focus';
+import { SheetClose } from './sheet_close';
 
 const SNAP_POINTS = ['85%'];
-
-const SheetClose = createContext<() => void>(() => {});
-
-/** Closes the sheet the calling content lies in. */
-export function useSheetClose(): () => void {
-  return useContext(SheetClose);
-}
 
 function Backdrop(props: BottomSheetBackdropProps): ReactElement {
   return (
