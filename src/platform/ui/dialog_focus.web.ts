@@ -1,6 +1,9 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
 import { addSystemBackListener } from '../navigation/system_back';
+import type { DialogFocusOptions } from './dialog_focus_types';
+
+export type { DialogFocusOptions } from './dialog_focus_types';
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), ' +
@@ -15,13 +18,26 @@ function focusablesIn(node: HTMLElement): HTMLElement[] {
   );
 }
 
+/** Whether `target` lies in a layer drawn over `dialog`: a page or overlay that came after it. */
+function isAbove(dialog: HTMLElement, target: Node): boolean {
+  return (
+    !dialog.contains(target) &&
+    (dialog.compareDocumentPosition(target) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0
+  );
+}
+
 /**
  * The keyboard side of a modal dialog: focus moves into it when it opens and stays inside while
  * it is open (Tab and Shift+Tab go round its controls), Escape runs `onEscape`, and on closing
  * the focus goes back to what had it before. The browser's back button acts as Escape and never
- * reaches the screen under the dialog, as the back action does on a phone.
+ * reaches the screen under the dialog, as the back action does on a phone. A page opened over
+ * the dialog keeps its own focus and keys.
  */
-export function useDialogFocus(dialog: RefObject<unknown>, onEscape?: () => void): void {
+export function useDialogFocus(
+  dialog: RefObject<unknown>,
+  onEscape?: () => void,
+  { systemBack = true }: DialogFocusOptions = {},
+): void {
   const escape = useRef(onEscape);
   useEffect(() => {
     escape.current = onEscape;
@@ -39,6 +55,8 @@ export function useDialogFocus(dialog: RefObject<unknown>, onEscape?: () => void
 
     const onKeyDown = (event: KeyboardEvent) => {
       if (!isNewest()) return;
+      const focused = document.activeElement;
+      if (focused !== null && isAbove(node, focused)) return;
       if (event.key === 'Escape') {
         const action = escape.current;
         if (action === undefined) return;
@@ -68,6 +86,7 @@ export function useDialogFocus(dialog: RefObject<unknown>, onEscape?: () => void
     };
     const onFocusIn = (event: FocusEvent) => {
       if (!isNewest() || !(event.target instanceof Node) || node.contains(event.target)) return;
+      if (isAbove(node, event.target)) return;
       focusInside();
     };
     // The focused control went away (the dialog changed its content): focus what is there now.
@@ -82,10 +101,12 @@ export function useDialogFocus(dialog: RefObject<unknown>, onEscape?: () => void
       }, 0);
     };
 
-    const stopBack = addSystemBackListener(() => {
-      if (isNewest()) escape.current?.();
-      return true;
-    });
+    const stopBack = systemBack
+      ? addSystemBackListener(() => {
+          if (isNewest()) escape.current?.();
+          return true;
+        })
+      : () => {};
 
     document.addEventListener('keydown', onKeyDown, true);
     document.addEventListener('focusin', onFocusIn, true);
@@ -99,5 +120,5 @@ export function useDialogFocus(dialog: RefObject<unknown>, onEscape?: () => void
       openDialogs.splice(openDialogs.indexOf(node), 1);
       if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
-  }, [dialog]);
+  }, [dialog, systemBack]);
 }

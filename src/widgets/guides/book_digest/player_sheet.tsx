@@ -7,7 +7,7 @@ import { useCallback, useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KRColors } from '../../../constants/KRcolors';
-import { useModalFocus } from '../../../platform/ui/modal_focus';
+import { useDialogFocus } from '../../../platform/ui/dialog_focus';
 import { SheetClose } from './sheet_close';
 
 const SNAP_POINTS = ['85%'];
@@ -40,7 +40,7 @@ export function PlayerSheet({ onClosed, children, label }: PlayerSheetProps): Re
   const sheet = useRef<BottomSheet>(null);
   const dialog = useRef<View>(null);
   const close = useCallback(() => sheet.current?.close(), []);
-  useModalFocus(dialog, close);
+  useDialogFocus(dialog, close);
   return (
     <BottomSheet
       ref={sheet}

@@ -1,0 +1,8 @@
+export interface DialogFocusOptions {
+  /**
+   * Whether the system back action (the browser's back button on the web) acts as Escape. A dialog
+   * on a route of its own leaves it to the navigator, which closes the route or a page opened over
+   * it.
+   */
+  systemBack?: boolean;
+}
