@@ -5,6 +5,7 @@ import { Tip } from '../../core/models/tip';
 import { Timestamp } from '../../platform/document_store/timestamp';
 import { Get } from '../../platform/state/locator';
 import { showActionSheet } from '../../platform/ui/action_sheet';
+import { showAlert } from '../../platform/ui/alert/alert';
 import { AppData } from '../../repository/app_data';
 import { DataRepository } from '../../repository/data_repository';
 import { SharedPreferenceHelper, Ternary } from '../../repository/shared_preference_helper';
@@ -166,6 +167,30 @@ describe('the board: writing a comment', () => {
     expect(controller.isBusy).toBe(false);
     controller.onCommentFocus(true);
     expect(controller.submitStatus).toBe(SUBMISSION_FAILED);
+  });
+
+  it('offers the weekly post after every attempt on the post of the week, a failed one too', async () => {
+    const { backend, question } = await setup({ signedIn: 'me' });
+    question.featured = true;
+    jest.mocked(showAlert).mockClear();
+    const offered = () =>
+      jest.mocked(showAlert).mock.calls.filter(([r]) => r.title === 'Let’s make it weekly?');
+    const controller = board(question);
+    controller.onCommentChanged('Sent');
+    await controller.submitComment();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(offered()).toHaveLength(1);
+
+    // Shown once, the offer rests; a fresh device shows it after a failed attempt as well.
+    await SharedPreferenceHelper.setTimeState('lastTimeMakeQuestionWeeklyShown', 0);
+    jest.spyOn(backend.documentStore, 'collection').mockImplementation(() => {
+      throw new Error('offline');
+    });
+    controller.onCommentChanged('Lost');
+    await controller.submitComment();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(controller.submitStatus).toBe(SUBMISSION_FAILED);
+    expect(offered()).toHaveLength(2);
   });
 
   it('counts characters from 900 on', async () => {
