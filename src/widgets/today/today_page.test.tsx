@@ -24,6 +24,7 @@ jest.mock('../../routes/navigation', () => ({
   openSettingScreen: jest.fn(async () => undefined),
   openWallOfDads: jest.fn(async () => undefined),
 }));
+jest.mock('../../platform/ui/alert/alert', () => ({ showAlert: jest.fn() }));
 // The signed-in state alone, without the sign-in services behind it.
 jest.mock('../../controllers/account_controller', () => {
   const { Controller } = jest.requireActual('../../platform/state/controller');
