@@ -146,9 +146,10 @@ describe('the offer of comment notifications after a post', () => {
       title: COMMENT_TITLE,
       message: 'We’ll let you know when the community writes comments on your posts.',
       actions: [
-        { key: '0', label: 'Not now', style: 'cancel' },
+        { key: '0', label: 'Not now' },
         { key: '1', label: 'Ok, notify me' },
       ],
+      cancelable: true,
     });
   });
 });

@@ -70,9 +70,11 @@ async function askToSwitchOn(offer: NotificationOffer): Promise<void> {
     title: offer.title,
     message: offer.message,
     actions: [
-      { key: OFFER_NOT_NOW, label: 'Not now', style: 'cancel' },
+      { key: OFFER_NOT_NOW, label: 'Not now' },
       { key: OFFER_NOTIFY_ME, label: offer.notifyLabel },
     ],
+    // A dismissal (Escape, a tap outside, Back) counts as "Not now".
+    cancelable: true,
   });
   if (answer === OFFER_NOTIFY_ME) {
     const settings = openSettingScreen(offer.kind);
