@@ -116,6 +116,8 @@ describe('TabbarWidget', () => {
   afterEach(() => {
     jest.restoreAllMocks();
   });
+  // HOME's controller holds a timer for its check-in alert until it is closed.
+  afterAll(() => Get.reset());
 
   describe('the bar', () => {
     it('starts on HOME and labels the selected item only', async () => {

@@ -78,6 +78,8 @@ beforeEach(async () => {
   const auth: Pick<Auth, 'currentUser'> = { currentUser: async () => null };
   installServices({ messaging: new LocalMessageBus(), urlOpener: opener, auth: auth as Auth });
 });
+// HOME's controller holds a timer for its check-in alert until it is closed.
+afterAll(() => Get.reset());
 
 describe('HOME', () => {
   it('shows its sections, without the empty ones, when nothing was loaded', async () => {
