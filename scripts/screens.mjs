@@ -234,6 +234,37 @@ const SCREENS = [
     },
   },
   { name: 'alert', launch: laterLaunch, reach: profileHint },
+  {
+    name: 'comment-offer',
+    launch: laterLaunch,
+    reach: async (page) => {
+      // The first post sent offers notifications of its comments; sending runs on real time.
+      await page.clock.resume();
+      await openTab(page, 2);
+      await byTestId(page, 'tips-new-post-button').click();
+      await byTestId(page, 'create-question-page').getByTestId('sign-in-button').click();
+      await signInAs(page, 'demo-marcus');
+      await byTestId(page, 'question-field').fill('How do you keep bath time calm?');
+      await byTestId(page, 'question-submit').click();
+      await byTestId(page, 'alert').getByText('Get notified on comments?').waitFor();
+    },
+  },
+  {
+    name: 'check-in-alert',
+    launch: async (page) => {
+      // A device whose onboarding never introduced the check-in: HOME does, a second in.
+      await laterLaunch(page);
+      await page.evaluate(() => localStorage.removeItem('kindro.prefs.v1:boolStates'));
+      await page.reload();
+      await byTestId(page, 'splash').waitFor({ state: 'visible' });
+      await page.clock.runFor(PAST_SPLASH_MS);
+      await byTestId(page, 'tabbar').waitFor({ state: 'visible' });
+    },
+    reach: async (page) => {
+      await page.clock.runFor(1_500);
+      await byTestId(page, 'alert').getByText('[New] Dad Check-in').waitFor();
+    },
+  },
   { name: 'settings', launch: laterLaunch, reach: (page) => openSettings(page) },
   {
     name: 'notification-banner',

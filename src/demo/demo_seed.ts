@@ -1,4 +1,6 @@
+import { appConfig } from '../platform/config';
 import type { LocalSeed } from '../platform/services_setup';
+import { updatesPage } from './content/updates_page';
 import { demoAccounts } from './demo_accounts';
 import { buildDemoDataset } from './demo_dataset';
 import { demoFiles } from './demo_files';
@@ -9,5 +11,6 @@ export function demoSeed(): LocalSeed {
     documents: () => buildDemoDataset(new Date()),
     files: demoFiles,
     accounts: demoAccounts,
+    pages: { [appConfig().updatesUrl]: updatesPage },
   };
 }

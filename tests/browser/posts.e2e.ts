@@ -11,6 +11,14 @@ function rows(page: Page) {
   return page.getByTestId('tips-list-row');
 }
 
+/** Answers the alert titled `title` with `label`, once it shows. */
+async function answerAlert(page: Page, title: string, label: string): Promise<void> {
+  const alert = page.getByTestId('alert').filter({ hasText: title });
+  await alert.waitFor({ state: 'visible' });
+  await alert.getByRole('button', { name: label, exact: true }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
 async function chooseInSheet(page: Page, label: string): Promise<void> {
   const sheet = page.getByTestId('action-sheet');
   await sheet.getByText(label, { exact: true }).click();
@@ -79,6 +87,9 @@ describe('POSTS', () => {
     );
     expect(await count.textContent()).toBe(`${before + 1} Comments`);
     expect(await board.getByTestId('comment-field').inputValue()).toBe('');
+    // A comment on the post of the week offers its weekly notification once.
+    await answerAlert(page, 'Let’s make it weekly?', 'Not now');
+    await answerAlert(page, 'Notification Settings', 'OK');
     await screenshot(page, 'posts_board_commented');
 
     await board.getByTestId('back-control').click();
@@ -97,6 +108,25 @@ describe('POSTS', () => {
     await form.getByTestId('question-field').fill(POST);
     await form.getByTestId('question-submit').click();
     await form.waitFor({ state: 'detached' });
+
+    // The first post offers notifications of its comments: yes opens the settings with them on.
+    const offer = page.getByTestId('alert').filter({ hasText: 'Get notified on comments?' });
+    await offer.waitFor({ state: 'visible' });
+    await screenshot(page, 'posts_comment_offer');
+    await answerAlert(page, 'Get notified on comments?', 'Ok, notify me');
+    const settings = page.getByTestId('setting-screen');
+    await settings
+      .locator('[aria-label="Comments added on your posts"][aria-checked="true"]')
+      .waitFor({ state: 'visible' });
+    // At rest once it has slid up over the tab bar.
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="setting-screen"]')?.getBoundingClientRect().top ??
+          1) < 1,
+    );
+    await screenshot(page, 'posts_comment_offer_settings');
+    await page.getByTestId('setting-screen-close').click();
+    await settings.waitFor({ state: 'detached' });
 
     // First under the post of the week.
     const second = rows(page).nth(1);
@@ -130,6 +160,16 @@ describe('POSTS', () => {
     await board.waitFor({ state: 'detached' });
     await rows(page).first().waitFor({ state: 'visible' });
     expect(await page.getByTestId('tips-list').getByText(POST).count()).toBe(0);
+
+    // Another post within 30 days offers nothing.
+    await page.getByTestId('tips-new-post-button').click();
+    await form.waitFor({ state: 'visible' });
+    await form.getByTestId('question-field').fill(`${POST} Again.`);
+    await form.getByTestId('question-submit').click();
+    await form.waitFor({ state: 'detached' });
+    await rows(page).nth(1).getByText(`${POST} Again.`, { exact: false }).waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('alert').count()).toBe(0);
     expectClean(session);
   });
   it('reloads when the list is pulled down at its top, showing the header as it goes', async () => {

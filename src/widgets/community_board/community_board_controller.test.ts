@@ -4,6 +4,7 @@ import { Question } from '../../core/models/question';
 import { Tip } from '../../core/models/tip';
 import { Timestamp } from '../../platform/document_store/timestamp';
 import { Get } from '../../platform/state/locator';
+import { showAlert } from '../../platform/ui/alert/alert';
 import { AppData } from '../../repository/app_data';
 import { DataRepository } from '../../repository/data_repository';
 import { SharedPreferenceHelper, Ternary } from '../../repository/shared_preference_helper';
@@ -175,6 +176,30 @@ describe('the board: writing a comment', () => {
     await controller.submitComment();
     expect((await storedTips(backend)).map((t) => t.text)).toContain(text);
     expect(controller.tips[0]?.text).toBe(text);
+  });
+
+  it('offers the weekly post after every attempt on the post of the week, a failed one too', async () => {
+    const { backend, question } = await setup({ signedIn: 'me' });
+    question.featured = true;
+    jest.mocked(showAlert).mockClear();
+    const offered = () =>
+      jest.mocked(showAlert).mock.calls.filter(([r]) => r.title === 'Let’s make it weekly?');
+    const controller = board(question);
+    controller.onCommentChanged('Sent');
+    await controller.submitComment();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(offered()).toHaveLength(1);
+
+    // Shown once, the offer rests; a fresh device shows it after a failed attempt as well.
+    await SharedPreferenceHelper.setTimeState('lastTimeMakeQuestionWeeklyShown', 0);
+    jest.spyOn(backend.documentStore, 'collection').mockImplementation(() => {
+      throw new Error('offline');
+    });
+    controller.onCommentChanged('Lost');
+    await controller.submitComment();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(controller.submitStatus).toBe(SUBMISSION_FAILED);
+    expect(offered()).toHaveLength(2);
   });
 
   it('counts characters from 900 on', async () => {

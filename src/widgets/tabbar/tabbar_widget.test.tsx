@@ -4,7 +4,10 @@ import { BackHandler } from 'react-native';
 
 import { BookDigest } from '../../core/models/book_digest';
 import { AccountController } from '../../controllers/account_controller';
+import { appConfig } from '../../platform/config';
+import { LocalHttp } from '../../platform/http/local_http';
 import { rootNavigator } from '../../platform/navigation/root_navigator';
+import { installServices } from '../../platform/services';
 import { Get } from '../../platform/state/locator';
 import { showAlert } from '../../platform/ui/alert/alert';
 import { SharedPreferenceHelper } from '../../repository/shared_preference_helper';
@@ -113,6 +116,8 @@ describe('TabbarWidget', () => {
   afterEach(() => {
     jest.restoreAllMocks();
   });
+  // HOME's controller holds a timer for its check-in alert until it is closed.
+  afterAll(() => Get.reset());
 
   describe('the bar', () => {
     it('starts on HOME and labels the selected item only', async () => {
@@ -285,6 +290,9 @@ describe('TabbarWidget', () => {
     });
 
     it('opens the updates page on a tap elsewhere, which takes the banner away', async () => {
+      const http = new LocalHttp();
+      http.setPage(appConfig().updatesUrl, 'News');
+      installServices({ http });
       await mountShell();
       const today = await announceUpdate('May 3, 2024');
       const open = jest.spyOn(today, 'openNewUpdatePage');
@@ -292,7 +300,7 @@ describe('TabbarWidget', () => {
       await fireEvent.press(screen.getByText('Kindro Team News'));
 
       expect(open).toHaveBeenCalledTimes(1);
-      expect(screen.queryByTestId('update-banner')).toBeNull();
+      await waitFor(() => expect(screen.queryByTestId('update-banner')).toBeNull());
     });
 
     it('stands above the continue banner', async () => {

@@ -24,6 +24,7 @@ jest.mock('../../routes/navigation', () => ({
   openSettingScreen: jest.fn(async () => undefined),
   openWallOfDads: jest.fn(async () => undefined),
 }));
+jest.mock('../../platform/ui/alert/alert', () => ({ showAlert: jest.fn() }));
 // The signed-in state alone, without the sign-in services behind it.
 jest.mock('../../controllers/account_controller', () => {
   const { Controller } = jest.requireActual('../../platform/state/controller');
@@ -77,6 +78,8 @@ beforeEach(async () => {
   const auth: Pick<Auth, 'currentUser'> = { currentUser: async () => null };
   installServices({ messaging: new LocalMessageBus(), urlOpener: opener, auth: auth as Auth });
 });
+// HOME's controller holds a timer for its check-in alert until it is closed.
+afterAll(() => Get.reset());
 
 describe('HOME', () => {
   it('shows its sections, without the empty ones, when nothing was loaded', async () => {

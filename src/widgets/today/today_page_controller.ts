@@ -7,7 +7,9 @@ import type { CardModel } from '../../core/models/card_model';
 import type { FatherhoodNews } from '../../core/models/fatherhood_news';
 import type { Question } from '../../core/models/question';
 import { isQuestionVisible, isTipVisible } from '../../core/post_visibility';
+import { Utils } from '../../core/utils';
 import { wallPhotos } from '../../core/wall_of_dads';
+import { wholeDaysSince } from '../../core/whole_days';
 import { FirebaseAnalyticsManager } from '../../platform/analytics/analytics_manager';
 import { appConfig } from '../../platform/config';
 import {
@@ -17,13 +19,21 @@ import {
 import { services } from '../../platform/services';
 import { Controller } from '../../platform/state/controller';
 import { Get } from '../../platform/state/locator';
+import { showAlert } from '../../platform/ui/alert/alert';
 import { AppData } from '../../repository/app_data';
 import { removeWhere } from '../../repository/list_edits';
-import { SharedPreferenceHelper } from '../../repository/shared_preference_helper';
+import { SharedPreferenceHelper, Ternary } from '../../repository/shared_preference_helper';
 import { openBoard, openSettingScreen, openWallOfDads } from '../../routes/navigation';
 import { Helper } from '../../utils/helper';
+import { offerDadCheckInNotifications } from '../../utils/notification_offers';
 import { handleRemoteMessage } from '../../utils/push_notifications_manager';
 import { DadsPageController, DadsTab } from '../dads/dads_page_controller';
+import {
+  CHECK_IN_DELAY_MS,
+  CHECK_IN_MESSAGE,
+  CHECK_IN_TITLE,
+  DAD_CHECK_IN_SHOWN,
+} from '../onboarding_page/onboarding_page_controller';
 import { TabbarWidgetController, TabIndex } from '../tabbar/tabbar_widget_controller';
 import { selectTopQuestions } from './top_questions';
 
@@ -31,6 +41,8 @@ import { selectTopQuestions } from './top_questions';
 export const SCROLLED_OFFSET = 30;
 /** Photos in the wall strip. */
 const WALL_STRIP_PHOTOS = 3;
+/** Days after the eighth launch from which every launch asks for a store review. */
+const RATING_REMINDER_DAYS = 14;
 
 function logFailure(what: string): (error: unknown) => void {
   return (error) => console.warn(`${what} failed`, error);
@@ -63,7 +75,11 @@ export class TodayPageController extends Controller {
   /** Settles once the start has run to its end, the launch push handed on; it never fails. */
   started: Promise<void> = Promise.resolve();
 
+  /** Settles once the launch-count flow has run to its end; it never fails. */
+  launchCountFlow: Promise<void> = Promise.resolve();
+
   private readonly _disposers: (() => void)[] = [];
+  private _closed = false;
 
   constructor() {
     super();
@@ -88,6 +104,7 @@ export class TodayPageController extends Controller {
   }
 
   override onClose(): void {
+    this._closed = true;
     for (const dispose of this._disposers.splice(0)) dispose();
     super.onClose();
   }
@@ -99,7 +116,7 @@ export class TodayPageController extends Controller {
     this._trimCache(await this._signedInUserId(account));
     this._getTodayGuide();
     this.getTopQuestion();
-    SharedPreferenceHelper.launchCount()
+    this.launchCountFlow = SharedPreferenceHelper.launchCount()
       .then((count) => this._runLaunchCountFlow(count))
       .catch(logFailure('The launch-count flow'));
     this.checkNewUpdate().catch(logFailure('The update check'));
@@ -233,25 +250,103 @@ export class TodayPageController extends Controller {
   }
 
   /**
-   * The launch-count prompts (comment order, store review, check-in alert) are not built yet;
-   * the rating banner already takes its place from the stored flag.
+   * The prompts that follow the launch count: the comment order on the first launch, the rated
+   * flag made explicit from the second, the one-time check-in alert, and the store review at
+   * the third launch and, from 14 days after the eighth, at every launch.
    */
-  private async _runLaunchCountFlow(_launchCount: number): Promise<void> {
+  private async _runLaunchCountFlow(launchCount: number): Promise<void> {
+    if (launchCount === 1) {
+      await SharedPreferenceHelper.setSortTipsByRecentAtTop(Ternary.yes);
+    } else if (
+      launchCount >= 2 &&
+      (await SharedPreferenceHelper.getIsAlreadyRated()) === undefined
+    ) {
+      // An explicit false is what moves the rating banner to the top of HOME.
+      await SharedPreferenceHelper.setIsAlreadyRated(false);
+    }
+    await this._scheduleCheckInAlert();
+    const reminder = await SharedPreferenceHelper.getLastRatingReminderTime();
+    if (
+      reminder !== undefined &&
+      reminder !== 0 &&
+      wholeDaysSince(reminder, Date.now()) >= RATING_REMINDER_DAYS
+    ) {
+      this._requestReview();
+    } else if (launchCount === 3) {
+      if (((await SharedPreferenceHelper.getIsAlreadyRated()) ?? false) === false) {
+        this._requestReview();
+      }
+    } else if (launchCount === 8) {
+      // A reminder already set by then is switched off for good.
+      const present = (await SharedPreferenceHelper.getLastRatingReminderTime()) !== undefined;
+      await SharedPreferenceHelper.setLastRatingRemainderTime(present ? 0 : Date.now());
+    }
+    SharedPreferenceHelper.setlaunchCount(launchCount + 1).catch(logFailure('Counting launches'));
     await this.updateRatingBanner();
   }
 
-  /** The update check of the maker's updates page is not built yet: the bell stays unlit. */
-  async checkNewUpdate(): Promise<void> {}
+  private _requestReview(): void {
+    Helper.openStoreReview().catch(logFailure('The store review'));
+  }
 
-  /** Opens the updates page; its new version counts as seen from then on. */
-  async openNewUpdatePage(): Promise<void> {
+  /**
+   * The check-in's introduction, a second after HOME starts, until the user has closed it once;
+   * the onboarding sets the same flag, its own introduction standing in for this one.
+   */
+  private async _scheduleCheckInAlert(): Promise<void> {
+    if ((await SharedPreferenceHelper.getBoolStates()).get(DAD_CHECK_IN_SHOWN) === true) return;
+    if (this._closed) return;
+    const timer = setTimeout(() => {
+      void (async () => {
+        await showAlert({
+          title: CHECK_IN_TITLE,
+          message: CHECK_IN_MESSAGE,
+          actions: [{ key: 'ok', label: 'OK' }],
+        });
+        await SharedPreferenceHelper.setBoolState(DAD_CHECK_IN_SHOWN, true);
+      })().catch(logFailure('The check-in alert'));
+    }, CHECK_IN_DELAY_MS);
+    this._disposers.push(() => clearTimeout(timer));
+  }
+
+  /**
+   * Lights the bell when the maker's updates page differs from the version last opened, with
+   * the page's publication date; a page without one leaves the bell unlit.
+   */
+  async checkNewUpdate(): Promise<void> {
+    const { body } = await services().http.getText(appConfig().updatesUrl);
+    if (body === (await SharedPreferenceHelper.getUpdatePageLastContent())) return;
+    const date = Utils.extractDateFromHTMLPage(body) ?? '';
     runInAction(() => {
-      this.hasNewUpdateDate = '';
+      this.hasNewUpdateDate = date;
     });
   }
 
-  /** The offer of weekly check-in notifications after the form was filled is not built yet. */
-  async showDadCheckInWeeklyNotificationPopup(): Promise<void> {}
+  /**
+   * Opens the updates page, lit bell or not; the version fetched now counts as seen from then
+   * on. Without an answer from the page nothing opens and the bell stays as it is.
+   */
+  async openNewUpdatePage(): Promise<void> {
+    const url = appConfig().updatesUrl;
+    let body: string;
+    try {
+      ({ body } = await services().http.getText(url));
+    } catch (error) {
+      logFailure('Fetching the updates page')(error);
+      return;
+    }
+    SharedPreferenceHelper.saveUpdatePageLastContent(body).catch(logFailure('Saving the updates'));
+    Helper.launchURL(url).catch(logFailure('The updates page'));
+    runInAction(() => {
+      this.hasNewUpdateDate = '';
+    });
+    this._send('visit_update_bell');
+  }
+
+  /** After the check-in form: the offer of its weekly reminder, at most once in 30 days. */
+  async showDadCheckInWeeklyNotificationPopup(): Promise<void> {
+    await offerDadCheckInNotifications();
+  }
 
   /** The check-in card: the weekly form in the browser. */
   openDadCheckInPage(): void {

@@ -22,6 +22,7 @@ jest.mock('../../../platform/navigation/root_navigator', () => ({
   rootNavigator: { pop: jest.fn() },
 }));
 jest.mock('../../../routes/navigation', () => ({}));
+jest.mock('../../../platform/ui/alert/alert', () => ({ showAlert: jest.fn() }));
 
 const pop = jest.mocked(rootNavigator.pop);
 

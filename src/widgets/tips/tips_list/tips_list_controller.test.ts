@@ -7,7 +7,8 @@ import { Get } from '../../../platform/state/locator';
 import { AppData } from '../../../repository/app_data';
 import { DataRepository } from '../../../repository/data_repository';
 import { SharedPreferenceHelper } from '../../../repository/shared_preference_helper';
-import { openActionSheet, openBoard } from '../../../routes/navigation';
+import { openActionSheet, openBoard, openCreateQuestion } from '../../../routes/navigation';
+import { offerCommentNotifications } from '../../../utils/notification_offers';
 import { installTestBackend, signIn } from '../../../../tests/support/local_backend';
 import { TodayPageController } from '../../today/today_page_controller';
 import { TipsListController } from './tips_list_controller';
@@ -25,6 +26,9 @@ jest.mock('../../../routes/navigation', () => ({
   openActionSheet: jest.fn(),
   openBoard: jest.fn(),
   openCreateQuestion: jest.fn(),
+}));
+jest.mock('../../../utils/notification_offers', () => ({
+  offerCommentNotifications: jest.fn(async () => undefined),
 }));
 
 const NOW = Date.UTC(2024, 2, 20, 9, 0);
@@ -235,6 +239,20 @@ describe('TipsListController: the sort sheet and the stored choice', () => {
     await list.showQuestionDetails(second);
     expect(ids(list.questionList)).toEqual(['second', 'first']);
   });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'offers comment notifications only after a sent post (page closed with %s)',
+    async (sent, offers) => {
+      await installTestBackend({});
+      jest.mocked(offerCommentNotifications).mockClear();
+      jest.mocked(openCreateQuestion).mockResolvedValueOnce(sent);
+      await new TipsListController().createNewQuestion();
+      expect(offerCommentNotifications).toHaveBeenCalledTimes(offers);
+    },
+  );
 });
 
 describe('AccountController after a sign-in', () => {

@@ -1,0 +1,94 @@
+import type { Page } from 'playwright-core';
+
+import { expectClean, screenshot, type AppSession } from './support/browser';
+import { launchToShell } from './support/shell';
+
+const BOOL_STATES_KEY = 'kindro.prefs.v1:boolStates';
+const CHECK_IN_TITLE = '[New] Dad Check-in';
+
+declare global {
+  var __windowOpens: string[] | undefined;
+}
+
+/** HOME's bell, lit or not. */
+function bell(page: Page, lit: boolean) {
+  const name = lit ? 'Kindro team news: new' : 'Kindro team news';
+  return page.getByTestId('tab-page-0').getByRole('button', { name, exact: true });
+}
+
+/** The next launch: the page reloads and the splash's wait is jumped over. */
+async function relaunch(page: Page): Promise<void> {
+  await page.reload();
+  await page.getByTestId('splash').waitFor({ state: 'visible' });
+  await page.clock.fastForward(11_000);
+  await page.getByTestId('tabbar').waitFor({ state: 'visible' });
+}
+
+function openedUrls(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(globalThis.__kindroLocal?.urlOpener.opened ?? [])]);
+}
+
+jest.setTimeout(60_000);
+
+describe('HOME’s prompts', () => {
+  let session: AppSession;
+
+  beforeAll(async () => {
+    session = await launchToShell({
+      lastCard: false,
+      beforeLoad: async (page) => {
+        // Windows the page opens are only recorded.
+        await page.addInitScript(() => {
+          globalThis.__windowOpens = [];
+          window.open = (url) => {
+            globalThis.__windowOpens?.push(String(url));
+            return null;
+          };
+        });
+      },
+    });
+  }, 40_000);
+  afterAll(async () => {
+    await session.close();
+  });
+
+  it('lights the bell for the unseen updates page until it is opened, across launches', async () => {
+    const { page } = session;
+    await bell(page, true).waitFor({ state: 'visible' });
+    const banner = page.getByTestId('update-banner');
+    await banner.getByText('02 Jun. 2025 >', { exact: true }).waitFor({ state: 'visible' });
+    await screenshot(page, 'prompts_bell_lit');
+
+    await bell(page, true).click();
+    await bell(page, false).waitFor({ state: 'visible' });
+    await banner.waitFor({ state: 'detached' });
+    const urls = await openedUrls(page);
+    expect(urls).toHaveLength(1);
+    expect(new URL(urls[0] ?? '').pathname).toBe('/updates');
+
+    await relaunch(page);
+    // The check runs at HOME's start; the page is the one already opened.
+    await page.waitForTimeout(500);
+    expect(await bell(page, false).isVisible()).toBe(true);
+    expect(await page.getByTestId('update-banner').count()).toBe(0);
+    expectClean(session);
+  });
+
+  it('introduces the check-in to a device the onboarding never told, until it is closed', async () => {
+    const { page } = session;
+    // As on a device updated from a version before the check-in.
+    await page.evaluate((key) => localStorage.removeItem(key), BOOL_STATES_KEY);
+    await relaunch(page);
+    const alert = page.getByTestId('alert').filter({ hasText: CHECK_IN_TITLE });
+    await alert.waitFor({ state: 'visible' });
+    await screenshot(page, 'prompts_check_in_alert');
+    await alert.getByRole('button', { name: 'OK', exact: true }).click();
+    await alert.waitFor({ state: 'detached' });
+
+    await relaunch(page);
+    await page.clock.fastForward(2_000);
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('alert').count()).toBe(0);
+    expectClean(session);
+  });
+});
