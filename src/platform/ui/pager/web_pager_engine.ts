@@ -76,9 +76,11 @@ export class WebPagerEngine {
     this._node?.removeEventListener('keydown', this._onKey);
     this._node?.removeEventListener('focusin', this._onFocusIn);
     this._node?.removeEventListener('focusout', this._onFocusOut);
+    if (this._node) document.removeEventListener('keydown', this._onStrayKey);
     const element = node as HTMLElement | null;
     this._node = typeof element?.addEventListener === 'function' ? element : null;
     if (!this._node) return;
+    document.addEventListener('keydown', this._onStrayKey);
     // Focusable from code only, to hold the focus between two pages.
     this._node.tabIndex = -1;
     this._node.addEventListener('click', this._swallowClick, true);
@@ -176,6 +178,16 @@ export class WebPagerEngine {
     else if (event.key === 'ArrowLeft') this.controller.previousPage();
     else return;
     event.preventDefault();
+  };
+
+  /**
+   * A key pressed in the moment between a page turning inert and the focus coming back to the
+   * pager reaches the document itself: it still belongs to the pager.
+   */
+  private readonly _onStrayKey = (event: KeyboardEvent): void => {
+    if (!this._focusInside || event.target !== document.body) return;
+    if (!this._node?.isConnected) return;
+    this._onKey(event);
   };
 
   private readonly _swallowClick = (event: Event): void => {
