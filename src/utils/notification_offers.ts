@@ -71,7 +71,7 @@ async function askToSwitchOn(offer: NotificationOffer): Promise<void> {
     message: offer.message,
     actions: [
       { key: OFFER_NOT_NOW, label: 'Not now' },
-      { key: OFFER_NOTIFY_ME, label: offer.notifyLabel },
+      { key: OFFER_NOTIFY_ME, label: offer.notifyLabel, preferred: true },
     ],
     // A dismissal (Escape, a tap outside, Back) counts as "Not now".
     cancelable: true,

@@ -13,6 +13,7 @@ export function showAlert(request: AlertRequest): Promise<string | undefined> {
       request.actions.map((action) => ({
         text: action.label,
         style: action.style,
+        isPreferred: action.preferred,
         onPress: () => resolve(action.key),
       })),
       { cancelable: request.cancelable ?? false, onDismiss: () => resolve(undefined) },

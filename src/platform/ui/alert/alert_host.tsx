@@ -57,7 +57,7 @@ export const AlertHost = observer(function AlertHost({
             <Text
               style={[
                 styles.actionLabel,
-                action.style === 'cancel' && styles.cancelLabel,
+                (action.style === 'cancel' || action.preferred === true) && styles.emphasisLabel,
                 action.style === 'destructive' && styles.destructiveLabel,
               ]}
             >
@@ -100,6 +100,6 @@ const styles = StyleSheet.create({
   action: { paddingVertical: 11, alignItems: 'center' },
   pressed: { backgroundColor: '#e0e0e0' },
   actionLabel: { fontSize: 17, color: '#007aff' },
-  cancelLabel: { fontWeight: '600' },
+  emphasisLabel: { fontWeight: '600' },
   destructiveLabel: { color: '#ff3b30' },
 });

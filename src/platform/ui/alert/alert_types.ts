@@ -3,6 +3,8 @@ export interface AlertAction {
   key: string;
   label: string;
   style?: 'default' | 'cancel' | 'destructive';
+  /** The alert's default action, drawn in bold. */
+  preferred?: boolean;
 }
 
 export interface AlertRequest {
