@@ -147,7 +147,7 @@ describe('the offer of comment notifications after a post', () => {
       message: 'We’ll let you know when the community writes comments on your posts.',
       actions: [
         { key: '0', label: 'Not now' },
-        { key: '1', label: 'Ok, notify me' },
+        { key: '1', label: 'Ok, notify me', preferred: true },
       ],
       cancelable: true,
     });
