@@ -71,8 +71,16 @@ function collection(ids: readonly string[], build: (id: string, index: number) =
   return docs;
 }
 
+export interface CommunityOptions {
+  /** Comments per post on average; the base community's ratio when absent. */
+  commentsPerPost?: number;
+}
+
 /** The dataset at `scale` times the base community, and its number of documents. */
-export function buildCommunity(scale: number): { dataset: DocumentDataset; documents: number } {
+export function buildCommunity(
+  scale: number,
+  { commentsPerPost = baseCounts.comments / baseCounts.posts }: CommunityOptions = {},
+): { dataset: DocumentDataset; documents: number } {
   const g = generator(scale * 7919);
   const n = (count: number) => count * scale;
   const newIds = (count: number) => Array.from({ length: count }, () => g.id());
@@ -148,7 +156,7 @@ export function buildCommunity(scale: number): { dataset: DocumentDataset; docum
     };
   });
 
-  const commentIds = newIds(n(baseCounts.comments));
+  const commentIds = newIds(n(baseCounts.posts * commentsPerPost));
   const comments = collection(commentIds, (id) => {
     const author = g.int(userIds.length);
     const post = g.int(postIds.length);

@@ -14,6 +14,8 @@ import { resetAppData } from '../tests/support/reset_app_data';
 import { buildCommunity } from './community';
 
 const SCALES = [1, 10, 100];
+/** Twice the base community's comments: the reload's own work is mostly over comments. */
+const COMMENTS_PER_POST = 20;
 const RUNS: Record<number, number> = { 1: 9, 10: 5, 100: 2 };
 /**
  * The reload's own work is linear when its time keeps its ratio to a baseline that touches the
@@ -48,7 +50,7 @@ interface Community {
 }
 
 function community(scale: number): Community {
-  const { dataset } = buildCommunity(scale);
+  const { dataset } = buildCommunity(scale, { commentsPerPost: COMMENTS_PER_POST });
   const likes = Object.values(dataset.liked_contents ?? {}).map((data) =>
     FavoriteModel.fromJson(data),
   );

@@ -73,6 +73,13 @@ describe('AutoSizeTextCustom on a phone', () => {
     expect(shown()).toEqual({ content: 'one two three four five six', fontSize: 17 });
   });
 
+  it('fits a box of a given width at once, with no layout (a hidden box gets none)', async () => {
+    await mount({ width: 200 });
+    const asked = await answerProbes((size) => (size <= 15 ? 2 : 3));
+    expect(asked).toEqual([17, 15, 16]);
+    expect(shown()).toEqual({ content: 'one two three four five six', fontSize: 15 });
+  });
+
   it('settles on the largest whole size whose layout fits, one probe at a time', async () => {
     await mount({});
     await layOutBox(200);

@@ -46,6 +46,11 @@ export interface AutoSizeTextCustomProps {
    * stretches across a column by default; give it `flex: 1` in a row), never from the text.
    */
   containerStyle?: StyleProp<ViewStyle>;
+  /**
+   * The box's width, when its parent fixes it: the text is fitted to it from the first build,
+   * with no wait for the box's layout, which a hidden box (as on a tab not shown yet) never gets.
+   */
+  width?: number;
   /** The box has a height of its own (from `containerStyle`) that the text must fit too. */
   boundHeight?: boolean;
   testID?: string;
@@ -95,7 +100,12 @@ export function AutoSizeTextCustom(props: AutoSizeTextCustomProps): ReactElement
     textTransform: style.textTransform,
     textAlign: props.textAlign ?? 'left',
   };
-  const { result, probe } = useFit(input, font, space);
+  // A fixed width stands for the layout, unless the layout's height counts too.
+  const fixedSpace: LayoutSpace | null =
+    props.width !== undefined && !boundHeight
+      ? { maxWidth: props.width, maxHeight: Infinity }
+      : null;
+  const { result, probe } = useFit(input, font, fixedSpace ?? space);
 
   const shown = result ?? { fontSize: startSize(input), fits: true, text };
   const content = _buildText(props, style, shown.fontSize, input.cutWords ? shown.text : text, {
@@ -103,7 +113,14 @@ export function AutoSizeTextCustom(props: AutoSizeTextCustomProps): ReactElement
     hidden: result == null && measureTextSync != null,
   });
   return (
-    <View style={[styles.box, props.containerStyle]} onLayout={onLayout}>
+    <View
+      style={[
+        styles.box,
+        props.containerStyle,
+        props.width !== undefined && { width: props.width },
+      ]}
+      onLayout={fixedSpace ? undefined : onLayout}
+    >
       {chooseShown(props, result, content)}
       {probe}
     </View>

@@ -25,6 +25,45 @@ async function chooseInSheet(page: Page, label: string): Promise<void> {
   await sheet.waitFor({ state: 'detached' });
 }
 
+/**
+ * From the next tap on, the text of the POSTS rows in view at each of `frames` frames; read with
+ * `shownRows`.
+ */
+async function recordRowsFromTap(page: Page, frames: number): Promise<void> {
+  await page.evaluate((count) => {
+    const seen: string[] = [];
+    (globalThis as { __rowFrames?: string[] }).__rowFrames = seen;
+    const inView = (row: HTMLElement) => {
+      const box = row.getBoundingClientRect();
+      return row.checkVisibility() && box.bottom > 0 && box.top < innerHeight;
+    };
+    const frame = () => {
+      const rows = document.querySelectorAll<HTMLElement>(
+        '[data-testid="tab-page-2"] [data-testid="tips-list-row"]',
+      );
+      seen.push(
+        [...rows]
+          .filter(inView)
+          .map((row) => row.innerText)
+          .join('\n'),
+      );
+      if (seen.length < count) requestAnimationFrame(frame);
+    };
+    const start = () => requestAnimationFrame(frame);
+    document.addEventListener('pointerdown', start, { capture: true, once: true });
+  }, frames);
+}
+
+async function shownRows(page: Page): Promise<string[]> {
+  await page.waitForFunction(
+    (count) => (globalThis as { __rowFrames?: string[] }).__rowFrames?.length === count,
+    ROW_FRAMES,
+  );
+  return page.evaluate(() => (globalThis as { __rowFrames?: string[] }).__rowFrames ?? []);
+}
+
+const ROW_FRAMES = 20;
+
 jest.setTimeout(60_000);
 
 describe('POSTS', () => {
@@ -39,9 +78,14 @@ describe('POSTS', () => {
 
   it('lists the posts with the post of the week first, and keeps the chosen order', async () => {
     const { page } = session;
+    await recordRowsFromTap(page, ROW_FRAMES);
     await page.getByTestId('nav-bar-item-2').click();
     await page.getByTestId('tab-page-2').waitFor({ state: 'visible' });
     await rows(page).first().waitFor({ state: 'visible' });
+    // The rows, laid out while the tab was hidden, show in their final form from the first frame.
+    const frames = (await shownRows(page)).filter((text) => text !== '');
+    expect(frames.length).toBeGreaterThan(0);
+    expect(new Set(frames)).toEqual(new Set([frames[frames.length - 1]]));
     expect(await rows(page).first().getByText('Kindro Question of the Week').isVisible()).toBe(
       true,
     );

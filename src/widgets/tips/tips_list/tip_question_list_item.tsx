@@ -58,7 +58,8 @@ export const TipQuestionItem = memo(
             maxLines={LINES}
             cutWords={false}
             suffix="..."
-            containerStyle={width > 0 ? { width } : styles.flexible}
+            width={width > 0 ? width : undefined}
+            containerStyle={width > 0 ? undefined : styles.flexible}
             fitReplacement={styled}
             overflowReplacement={
               featured ? (
