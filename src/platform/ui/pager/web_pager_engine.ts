@@ -76,6 +76,7 @@ export class WebPagerEngine {
     this._node?.removeEventListener('keydown', this._onKey);
     this._node?.removeEventListener('focusin', this._onFocusIn);
     this._node?.removeEventListener('focusout', this._onFocusOut);
+    window.removeEventListener('dragstart', this._preventDrag, true);
     const element = node as HTMLElement | null;
     this._node = typeof element?.addEventListener === 'function' ? element : null;
     if (!this._node) return;
@@ -85,6 +86,16 @@ export class WebPagerEngine {
     this._node.addEventListener('keydown', this._onKey);
     this._node.addEventListener('focusin', this._onFocusIn);
     this._node.addEventListener('focusout', this._onFocusOut);
+    // Ahead of the responder system, which takes a picture's drag for the end of the gesture.
+    window.addEventListener('dragstart', this._preventDrag, true);
+  };
+
+  /** A mouse drag that starts on a picture turns the pages rather than dragging the picture. */
+  private readonly _preventDrag = (event: Event): void => {
+    if (!this.scrollEnabled || this.pageCount < 2) return;
+    if (!this._node?.contains(event.target as Node | null)) return;
+    event.preventDefault();
+    event.stopPropagation();
   };
 
   private _keepFocus(): void {
