@@ -36,7 +36,7 @@ describe('TodayGuideCard', () => {
     const card = new CardModel({ guide: 'Sleep', authorText: 'Rest.' });
     await render(<TodayGuideCard card={card} />);
 
-    await fireEvent.press(screen.getByRole('button', { name: "Today's Card: Sleep" }));
+    await fireEvent.press(screen.getByRole('button'));
 
     expect(push).toHaveBeenCalledTimes(1);
     const [build, options] = push.mock.calls[0] as [PageBuilder, unknown];

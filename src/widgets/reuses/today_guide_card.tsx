@@ -12,7 +12,7 @@ import { removeLineBreaks } from './today_guide_card_text';
 /** The card and the card of the day page grow into each other under this tag. */
 export const TODAY_CARD_TAG = 'today_card';
 
-async function openCard(card: CardModel, node: View | null): Promise<void> {
+async function openFrom(node: View | null, card: CardModel): Promise<void> {
   await recordSharedOrigin(TODAY_CARD_TAG, node);
   await openCardOfTheDay(card);
 }
@@ -20,8 +20,8 @@ async function openCard(card: CardModel, node: View | null): Promise<void> {
 /** HOME's card of the day: its guide, author and text; a tap opens the card's page. */
 export function TodayGuideCard({ card }: { card?: CardModel | null }): ReactElement {
   const box = useRef<View>(null);
-  const onPress = (shown: CardModel) => {
-    openCard(shown, box.current).catch((error: unknown) =>
+  const openCard = (shown: CardModel) => {
+    openFrom(box.current, shown).catch((error: unknown) =>
       console.debug('Opening the card of the day failed', error),
     );
   };
@@ -29,10 +29,9 @@ export function TodayGuideCard({ card }: { card?: CardModel | null }): ReactElem
     <Pressable
       ref={box}
       testID="today-guide-card"
-      // Without a card there is no page to open, and nothing to name.
-      onPress={card ? () => onPress(card) : undefined}
+      // Without a card there is no page to open. The card's texts name the button.
+      onPress={card ? () => openCard(card) : undefined}
       accessibilityRole={card ? 'button' : undefined}
-      accessibilityLabel={card ? `Today's Card: ${card.guide ?? ''}` : undefined}
       style={styles.card}
     >
       <Text style={styles.header} allowFontScaling={false}>
