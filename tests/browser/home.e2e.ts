@@ -172,7 +172,12 @@ describe('HOME and DADS', () => {
     await allNewsletters.click();
     await dads(page).waitFor({ state: 'visible' });
     await dads(page).getByTestId('dads-newsletters-list').waitFor({ state: 'visible' });
-    expect(await dads(page).getByTestId('dads-news-list').isVisible()).toBe(false);
+    // The lists stand side by side: the newsletters slide into view, the news out of it.
+    await page.waitForFunction(() => {
+      const left = (id: string) =>
+        document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().left;
+      return left('dads-newsletters-list') === 0 && (left('dads-news-list') ?? 0) <= -375;
+    });
     await screenshot(page, 'dads_newsletters');
 
     await page.getByTestId('nav-bar-item-0').click();

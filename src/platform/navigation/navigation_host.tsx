@@ -13,6 +13,7 @@ import {
   type RootNavigator,
   type RootParamList,
 } from './root_navigator';
+import { setSharedElementSpace } from './shared_element';
 import { transitionOptions } from './transitions';
 
 const Stack = createStackNavigator<RootParamList>();
@@ -64,7 +65,7 @@ export function NavigationHost({ initial, navigator = rootNavigator }: Props): R
         documentTitle={{ formatter: () => 'Kindro' }}
         onStateChange={(state) => navigator.syncWithState(state)}
       >
-        <View style={stackFrame}>
+        <View style={stackFrame} ref={setSharedElementSpace}>
           <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
             <Stack.Screen
               name={PAGE_SCREEN}

@@ -16,11 +16,15 @@ const PHONE_MAX_WIDTH = 500;
  */
 export function PhoneFrame({ children }: { children: ReactNode }): ReactElement {
   // A phone has no dragging of pictures and links: the browser's own drag would take the pointer
-  // from the app's gestures (a sheet pulled down by its picture, a pager swiped on an image).
+  // from the app's gestures (a sheet pulled down by its picture, a pager swiped on an image). It
+  // is stopped ahead of everything, as the responder system would take it for a gesture's end.
   useEffect(() => {
-    const noDrag = (event: DragEvent) => event.preventDefault();
-    document.addEventListener('dragstart', noDrag);
-    return () => document.removeEventListener('dragstart', noDrag);
+    const noDrag = (event: DragEvent) => {
+      event.preventDefault();
+      event.stopPropagation();
+    };
+    window.addEventListener('dragstart', noDrag, true);
+    return () => window.removeEventListener('dragstart', noDrag, true);
   }, []);
   const { width, height } = useWindowDimensions();
   const framed = width > PHONE_MAX_WIDTH;

@@ -6,8 +6,10 @@ import { KRColors } from '../../constants/KRcolors';
 import { SizeConfig } from '../../constants/size_configure';
 import type { CardModel } from '../../core/models/card_model';
 import { rootNavigator } from '../../platform/navigation/root_navigator';
+import { SharedElementTarget } from '../../platform/navigation/shared_element';
 import { Fonts } from '../../platform/ui/fonts';
 import { openCardList } from '../../routes/navigation';
+import { TODAY_CARD_TAG } from '../reuses/today_guide_card';
 import { CardHeartController } from './card_heart_controller';
 import { AuthorLines } from './components/author_lines';
 import { CardBody } from './components/card_body';
@@ -65,24 +67,26 @@ export function CardOfTheDayPage({ card }: { card: CardModel }): ReactElement {
   );
 
   return (
-    <View testID="card-of-the-day-page" style={styles.page}>
-      <CardBody card={card} bottom={bottom} panelBottom={77} />
-      <View style={[styles.titleBand, { top: notch ? 70 : 40 }]} pointerEvents="none">
-        <Text style={styles.title} numberOfLines={1} testID="card-of-the-day-title">
-          {(card.guide ?? '').toUpperCase()}
-        </Text>
+    <SharedElementTarget tag={TODAY_CARD_TAG} testID="card-of-the-day-frame">
+      <View testID="card-of-the-day-page" style={styles.page}>
+        <CardBody card={card} bottom={bottom} panelBottom={77} />
+        <View style={[styles.titleBand, { top: notch ? 70 : 40 }]} pointerEvents="none">
+          <Text style={styles.title} numberOfLines={1} testID="card-of-the-day-title">
+            {(card.guide ?? '').toUpperCase()}
+          </Text>
+        </View>
+        <Pressable
+          testID="card-of-the-day-close"
+          role="button"
+          aria-label="Close"
+          hitSlop={10}
+          onPress={() => rootNavigator.pop()}
+          style={[styles.close, { top: notch ? 60 : 30 }]}
+        >
+          <SvgXml xml={closeSvg.xml} width={20} height={20} color={`${KRColors.grayBlueColor}`} />
+        </Pressable>
       </View>
-      <Pressable
-        testID="card-of-the-day-close"
-        role="button"
-        aria-label="Close"
-        hitSlop={10}
-        onPress={() => rootNavigator.pop()}
-        style={[styles.close, { top: notch ? 60 : 30 }]}
-      >
-        <SvgXml xml={closeSvg.xml} width={20} height={20} color={`${KRColors.grayBlueColor}`} />
-      </Pressable>
-    </View>
+    </SharedElementTarget>
   );
 }
 

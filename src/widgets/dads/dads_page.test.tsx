@@ -16,8 +16,9 @@ function news(prefix: string, count: number): FatherhoodNews[] {
   );
 }
 
-const shown = (testID: string) =>
-  screen.getByTestId(testID, { includeHiddenElements: true }).props.style;
+/** The list on show is the one the keyboard reaches. */
+const focusable = (testID: string) =>
+  screen.getByTestId(testID, { includeHiddenElements: true }).props.tabIndex === 0;
 
 describe('DADS', () => {
   let opener: RecordingUrlOpener;
@@ -54,9 +55,15 @@ describe('DADS', () => {
     expect(screen.getByRole('tab', { name: 'NEWSLETTERS', selected: true })).toBeTruthy();
     const letters = within(screen.getByTestId('dads-newsletters-list'));
     expect(letters.getAllByTestId('news-list-item')).toHaveLength(2);
-    expect(JSON.stringify(shown('dads-news-list'))).toContain('"display":"none"');
+    expect([focusable('dads-news-list'), focusable('dads-newsletters-list')]).toEqual([
+      false,
+      true,
+    ]);
 
     await fireEvent.press(screen.getByTestId('dads-tab-0'));
-    expect(JSON.stringify(shown('dads-newsletters-list'))).toContain('"display":"none"');
+    expect([focusable('dads-news-list'), focusable('dads-newsletters-list')]).toEqual([
+      true,
+      false,
+    ]);
   });
 });

@@ -8,12 +8,14 @@ import type { FatherhoodNews } from '../../core/models/fatherhood_news';
 import { isIOS } from '../../platform/device';
 import { useController } from '../../platform/state/use_controller';
 import { Fonts } from '../../platform/ui/fonts';
+import { Pager } from '../../platform/ui/pager/pager';
 import { Helper } from '../../utils/helper';
 import { NewsListItem } from '../reuses/news_list_item';
 import { TopBar } from '../reuses/top_bar';
 import { FrostedBackdrop } from '../reuses/frosted_backdrop';
 import { TabPanelContext, type TabPanelIds } from '../reuses/tab_page_context';
 import { TabPageTitle } from '../reuses/tab_page_frame';
+import { useTabPages } from '../tabbar/tab_pages';
 import { DadsPageController, DadsTab, type NewsListRef } from './dads_page_controller';
 import { boltSvg } from './icons/bolt_svg';
 
@@ -86,7 +88,7 @@ function NewsList({
       }}
       scrollEventThrottle={16}
       showsVerticalScrollIndicator
-      style={[styles.list, !visible && styles.hidden]}
+      style={styles.list}
       contentContainerStyle={[styles.content, { paddingTop: isIOS() ? 120 : 90 }]}
       {...(panel === undefined || !visible
         ? {}
@@ -115,7 +117,7 @@ const InnerTabs = observer(function InnerTabs({
           <Pressable
             key={label}
             role="tab"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             accessibilityLabel={label.trim()}
             onPress={() => controller.changeTab(index)}
             style={styles.tab}
@@ -137,11 +139,15 @@ const InnerTabs = observer(function InnerTabs({
   );
 });
 
-/** The DADS tab: the fatherhood news and the newsletters, each on an inner tab. */
+/**
+ * The DADS tab: the fatherhood news and the newsletters, each on an inner tab; a horizontal drag
+ * of the lists also switches between them.
+ */
 export const DadsPage = observer(function DadsPage(): ReactElement {
   const controller = useController(DadsPageController, () => new DadsPageController());
   const selected = controller.tabController.index;
   const panel = useContext(TabPanelContext);
+  const pages = useTabPages(controller.tabController);
   return (
     <View style={styles.page} role="main" testID="dads-page">
       {/* The bar shows both lists' labels; the page's heading names the list on show. */}
@@ -155,23 +161,33 @@ export const DadsPage = observer(function DadsPage(): ReactElement {
           <InnerTabs controller={controller} />
         </TopBar>
       </View>
-      <NewsList
-        controller={controller}
-        rows={controller.fatherhoodNews}
-        listRef={controller.newsScrollController}
-        visible={selected === DadsTab.news}
-        newsletters={false}
-        panel={panel}
-        testID="dads-news-list"
-      />
-      <NewsList
-        controller={controller}
-        rows={controller.newsletters}
-        listRef={controller.newslettersScrollController}
-        visible={selected === DadsTab.newsletters}
-        newsletters
-        panel={panel}
-        testID="dads-newsletters-list"
+      <Pager
+        controller={pages}
+        pageCount={2}
+        renderPage={(index) =>
+          index === DadsTab.news ? (
+            <NewsList
+              controller={controller}
+              rows={controller.fatherhoodNews}
+              listRef={controller.newsScrollController}
+              visible={selected === DadsTab.news}
+              newsletters={false}
+              panel={panel}
+              testID="dads-news-list"
+            />
+          ) : (
+            <NewsList
+              controller={controller}
+              rows={controller.newsletters}
+              listRef={controller.newslettersScrollController}
+              visible={selected === DadsTab.newsletters}
+              newsletters
+              panel={panel}
+              testID="dads-newsletters-list"
+            />
+          )
+        }
+        testID="dads-pager"
       />
     </View>
   );
@@ -182,7 +198,6 @@ const textColor = `${KRColors.grayBlueColor}`;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: `${KRColors.mintColor}` },
   list: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  hidden: { display: 'none' },
   content: { paddingHorizontal: 20, paddingBottom: 100 },
   separator: { height: 15 },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, overflow: 'hidden' },

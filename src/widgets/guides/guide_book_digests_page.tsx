@@ -6,11 +6,12 @@ import { KRColors } from '../../constants/KRcolors';
 import { Get } from '../../platform/state/locator';
 import { useController } from '../../platform/state/use_controller';
 import { Fonts } from '../../platform/ui/fonts';
-import { ResourceSavingView } from '../../platform/ui/resource_saving_view';
+import { Pager } from '../../platform/ui/pager/pager';
 import { FrostedBackdrop } from '../reuses/frosted_backdrop';
 import { TabPanelContext } from '../reuses/tab_page_context';
 import { TabPageTitle } from '../reuses/tab_page_frame';
 import { TopBar } from '../reuses/top_bar';
+import { useTabPages } from '../tabbar/tab_pages';
 import { BookDigestsPage } from './book_digest/book_digests_page';
 import { BookDigestsPageController } from './book_digest/book_digests_page_controller';
 import { GuideBookDigestPageController, GuidesTab } from './guide_book_digest_page_controller';
@@ -61,8 +62,9 @@ const GuidesTabBar = observer(function GuidesTabBar({
 });
 
 /**
- * The TELLAN tab: the guide list and the digest list under one floating top bar. The bar follows
- * the list that shows: its line appears once that list is scrolled, and a tap takes it to its top.
+ * The TELLAN tab: the guide list and the digest list under one floating top bar, side by side in
+ * a pager that a horizontal drag also turns. The bar follows the list that shows: its line
+ * appears once that list is scrolled, and a tap takes it to its top.
  */
 export const GuidesBookDigestsPage = observer(function GuidesBookDigestsPage(): ReactElement {
   const controller = useController(
@@ -75,6 +77,7 @@ export const GuidesBookDigestsPage = observer(function GuidesBookDigestsPage(): 
   const shown = onDigests ? digests : guides;
   // The shell's TELLAN tab names both lists.
   const panel = useContext(TabPanelContext);
+  const pages = useTabPages(controller.tabController);
   return (
     <View style={styles.page} role="main" testID="guides-tab-page">
       {/* The bar shows the two tabs' labels; the page's heading names the list on show. */}
@@ -87,12 +90,14 @@ export const GuidesBookDigestsPage = observer(function GuidesBookDigestsPage(): 
           ? {}
           : { role: 'tabpanel', id: panel.panel, 'aria-labelledby': panel.tab })}
       >
-        <ResourceSavingView visible={!onDigests}>
-          <GuidesPage />
-        </ResourceSavingView>
-        <ResourceSavingView visible={onDigests}>
-          <BookDigestsPage controller={digests} />
-        </ResourceSavingView>
+        <Pager
+          controller={pages}
+          pageCount={2}
+          renderPage={(index) =>
+            index === GuidesTab.guides ? <GuidesPage /> : <BookDigestsPage controller={digests} />
+          }
+          testID="guides-pager"
+        />
       </View>
       <View style={styles.bar}>
         <FrostedBackdrop />

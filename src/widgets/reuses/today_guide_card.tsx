@@ -1,23 +1,33 @@
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KRColors } from '../../constants/KRcolors';
 import type { CardModel } from '../../core/models/card_model';
+import { recordSharedOrigin } from '../../platform/navigation/shared_element';
 import { Fonts } from '../../platform/ui/fonts';
 import { AutoSizeTextCustom } from '../../utils/auto_size_text_custom';
 import { openCardOfTheDay } from '../../routes/navigation';
 import { removeLineBreaks } from './today_guide_card_text';
 
-function openCard(card: CardModel): void {
-  openCardOfTheDay(card).catch((error: unknown) =>
-    console.debug('Opening the card of the day failed', error),
-  );
+/** The card and the card of the day page grow into each other under this tag. */
+export const TODAY_CARD_TAG = 'today_card';
+
+async function openFrom(node: View | null, card: CardModel): Promise<void> {
+  await recordSharedOrigin(TODAY_CARD_TAG, node);
+  await openCardOfTheDay(card);
 }
 
 /** HOME's card of the day: its guide, author and text; a tap opens the card's page. */
 export function TodayGuideCard({ card }: { card?: CardModel | null }): ReactElement {
+  const box = useRef<View>(null);
+  const openCard = (shown: CardModel) => {
+    openFrom(box.current, shown).catch((error: unknown) =>
+      console.debug('Opening the card of the day failed', error),
+    );
+  };
   return (
     <Pressable
+      ref={box}
       testID="today-guide-card"
       // Without a card there is no page to open. The card's texts name the button.
       onPress={card ? () => openCard(card) : undefined}
