@@ -73,6 +73,7 @@ export class WebPagerEngine {
    */
   readonly setNode = (node: unknown): void => {
     this._node?.removeEventListener('click', this._swallowClick, true);
+    this._node?.removeEventListener('pointerdown', this._onPointerDown, true);
     this._node?.removeEventListener('keydown', this._onKey);
     this._node?.removeEventListener('focusin', this._onFocusIn);
     this._node?.removeEventListener('focusout', this._onFocusOut);
@@ -84,6 +85,7 @@ export class WebPagerEngine {
     // Focusable from code only, to hold the focus between two pages.
     this._node.tabIndex = -1;
     this._node.addEventListener('click', this._swallowClick, true);
+    this._node.addEventListener('pointerdown', this._onPointerDown, true);
     this._node.addEventListener('keydown', this._onKey);
     this._node.addEventListener('focusin', this._onFocusIn);
     this._node.addEventListener('focusout', this._onFocusOut);
@@ -158,10 +160,6 @@ export class WebPagerEngine {
     const target = settlePage(Math.round(this._dragStart), position, speed, this.pageCount);
     const distance = Math.abs(target - position);
     this.controller.animateToPage(target, Math.max(80, SETTLE_MS * Math.min(1, distance * 1.5)));
-    // The click, if any, comes right after the release.
-    setTimeout(() => {
-      this._dragged = false;
-    }, 0);
   }
 
   private readonly _onKey = (event: KeyboardEvent): void => {
@@ -190,8 +188,17 @@ export class WebPagerEngine {
     this._onKey(event);
   };
 
+  /**
+   * A new press starts with no drag behind it. The click that ends a drag comes before the next
+   * press, however late a busy page delivers it, so it is this that forgets the drag, not a timer.
+   */
+  private readonly _onPointerDown = (): void => {
+    this._dragged = false;
+  };
+
   private readonly _swallowClick = (event: Event): void => {
-    if (!this._dragged) return;
+    // A click from the keyboard (Enter or Space on a control) was never part of a drag.
+    if (!this._dragged || (event as MouseEvent).detail === 0) return;
     this._dragged = false;
     event.stopPropagation();
     event.preventDefault();
