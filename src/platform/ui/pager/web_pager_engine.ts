@@ -14,6 +14,9 @@ import { dragPosition, isHorizontalDrag, settlePage, SETTLE_MS } from './pager_m
  * progress and the page-turn animations. Every move of the row, whether dragged, animated or
  * jumped, is reported to the page controller.
  */
+/** The pager that last had the focus inside it: the innermost one, where pagers nest. */
+let lastFocused: WebPagerEngine | undefined;
+
 export class WebPagerEngine {
   readonly offset: Animated.Value;
   readonly panHandlers: GestureResponderHandlers;
@@ -80,7 +83,10 @@ export class WebPagerEngine {
     if (this._node) document.removeEventListener('keydown', this._onStrayKey);
     const element = node as HTMLElement | null;
     this._node = typeof element?.addEventListener === 'function' ? element : null;
-    if (!this._node) return;
+    if (!this._node) {
+      if (lastFocused === this) lastFocused = undefined;
+      return;
+    }
     document.addEventListener('keydown', this._onStrayKey);
     // Focusable from code only, to hold the focus between two pages.
     this._node.tabIndex = -1;
@@ -100,8 +106,13 @@ export class WebPagerEngine {
     node.focus({ preventScroll: true });
   }
 
-  private readonly _onFocusIn = (): void => {
+  private readonly _onFocusIn = (event: FocusEvent): void => {
     this._focusInside = true;
+    // The event reaches an inner pager before the one around it: the inner one keeps the claim.
+    const inner = lastFocused?._node;
+    const target = event.target as Node | null;
+    if (lastFocused !== this && inner && target && inner.contains(target)) return;
+    lastFocused = this;
   };
 
   private readonly _onFocusOut = (event: FocusEvent): void => {
@@ -183,7 +194,8 @@ export class WebPagerEngine {
    * pager reaches the document itself: it still belongs to the pager.
    */
   private readonly _onStrayKey = (event: KeyboardEvent): void => {
-    if (!this._focusInside || event.target !== document.body) return;
+    // Only the pager that had the focus last: the others on the screen keep still.
+    if (lastFocused !== this || !this._focusInside || event.target !== document.body) return;
     if (!this._node?.isConnected) return;
     this._onKey(event);
   };
