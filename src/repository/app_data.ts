@@ -11,6 +11,7 @@ import { RelatedLink } from '../core/models/related_link';
 import type { ReviewerModel } from '../core/models/reviewer_model';
 import { Settings } from '../core/models/settings';
 import { parseDayText } from '../core/day_text';
+import { wholeDaysSince } from '../core/whole_days';
 import type { Tip } from '../core/models/tip';
 import type { TodayGuide } from '../core/models/today_guide';
 import type { UserModel } from '../core/models/user_model';
@@ -21,7 +22,6 @@ import { contentCache } from './content_cache';
 import { DataRepository } from './data_repository';
 import { SharedPreferenceHelper } from './shared_preference_helper';
 
-const MILLIS_PER_DAY = 86_400_000;
 /** A guide without a reading state is new for this many whole days after its date. */
 const NEW_GUIDE_DAYS = 14;
 
@@ -43,7 +43,7 @@ export function applyReadingStates(
       guide.lastCardId = cardId;
     } else if (
       guide.date !== undefined &&
-      Math.trunc((now - guide.date.getTime()) / MILLIS_PER_DAY) <= NEW_GUIDE_DAYS
+      wholeDaysSince(guide.date.getTime(), now) <= NEW_GUIDE_DAYS
     ) {
       guide.progressState = ProgressState.new_;
     }

@@ -4,12 +4,12 @@ import type { ScrollView } from 'react-native';
 
 import { BookDigest } from '../../../core/models/book_digest';
 import { ProgressState } from '../../../core/models/enums';
+import { wholeDaysSince } from '../../../core/whole_days';
 import type { QuerySnapshot } from '../../../platform/document_store/types';
 import { Controller } from '../../../platform/state/controller';
 import { DataRepository } from '../../../repository/data_repository';
 import { SharedPreferenceHelper } from '../../../repository/shared_preference_helper';
 
-const MILLIS_PER_DAY = 86_400_000;
 /** A digest is new for this many whole days after its date. */
 const NEW_DIGEST_DAYS = 14;
 /** A position this close to the end counts the digest as done. */
@@ -109,8 +109,8 @@ export class BookDigestsPageController extends Controller {
   }
 
   private _markNew(digest: BookDigest): void {
-    const days = Math.trunc((this._now() - digest.date.getTime()) / MILLIS_PER_DAY);
-    if (days <= NEW_DIGEST_DAYS) digest.progressState = ProgressState.new_;
+    if (wholeDaysSince(digest.date.getTime(), this._now()) <= NEW_DIGEST_DAYS)
+      digest.progressState = ProgressState.new_;
   }
 
   /** Digests unpublished while the app runs leave the list; newly published ones join its end. */
