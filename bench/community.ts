@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 
 import { Timestamp } from '../src/platform/document_store/timestamp';
 import type { DocumentData, DocumentDataset } from '../src/platform/document_store/types';
+import { seededRandom } from '../tests/support/seeded_random';
 
 /** The community at scale 1. */
 export const baseCounts = {
@@ -24,16 +25,9 @@ const WORDS = (
   'rain bike swim dad kids tired proud listen talk hug rules screen time friends'
 ).split(' ');
 
-/** A small seeded generator, so that every run builds the same documents. */
+/** The generated values, from a seeded generator: every run builds the same documents. */
 function generator(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 0x1_0000_0000;
-  };
+  const next = seededRandom(seed);
   const int = (below: number) => Math.floor(next() * below);
   const pick = <T>(items: readonly T[]): T => items[int(items.length)] as T;
   return {

@@ -2,6 +2,7 @@
 // them visible (published, days old), with their comments, in place of the demo's posts.
 import { Timestamp } from '../../../src/platform/document_store/timestamp';
 import type { DocumentData, DocumentDataset } from '../../../src/platform/document_store/types';
+import { seededRandom } from '../seeded_random';
 
 export interface GeneratedPosts {
   posts: number;
@@ -15,16 +16,9 @@ const WORDS = (
   'swim dad kids tired proud listen talk hug rules screen time friends'
 ).split(' ');
 
-/** A small seeded generator, so that every launch builds the same board. */
+/** The generated values, from a seeded generator: every launch builds the same board. */
 function generator(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 0x1_0000_0000;
-  };
+  const next = seededRandom(seed);
   const int = (below: number) => Math.floor(next() * below);
   return {
     int,
