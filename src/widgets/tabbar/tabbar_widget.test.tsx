@@ -31,20 +31,9 @@ import {
 
 jest.mock('../../platform/ui/alert/alert', () => ({ showAlert: jest.fn() }));
 // The signed-in state alone, without the sign-in services behind it.
-jest.mock('../../controllers/account_controller', () => {
-  const { Controller } = jest.requireActual('../../platform/state/controller');
-  const { makeObservable, observable } = jest.requireActual('mobx');
-  return {
-    AccountController: class AccountController extends Controller {
-      isLogin = false;
-      user = {};
-      constructor() {
-        super();
-        makeObservable(this, { isLogin: observable });
-      }
-    },
-  };
-});
+jest.mock('../../controllers/account_controller', () =>
+  jest.requireActual('../../../tests/support/account_stand_in'),
+);
 
 const alertMock = jest.mocked(showAlert);
 const TITLES = ['HOME', 'TELLAN', 'POSTS', 'DADS', 'ME'];

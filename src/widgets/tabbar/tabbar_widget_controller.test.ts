@@ -37,14 +37,9 @@ setScreenTable({
   digestFrontPage: ({ digest }) => createElement(BookDigestFrontPage, { digest }),
 });
 // The signed-in state alone, without the sign-in services behind it.
-jest.mock('../../controllers/account_controller', () => {
-  const { Controller } = jest.requireActual('../../platform/state/controller');
-  return {
-    AccountController: class AccountController extends Controller {
-      isLogin = false;
-    },
-  };
-});
+jest.mock('../../controllers/account_controller', () =>
+  jest.requireActual('../../../tests/support/account_stand_in'),
+);
 
 const alertMock = jest.mocked(showAlert);
 const navigator = jest.mocked(rootNavigator);

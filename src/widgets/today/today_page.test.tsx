@@ -26,20 +26,9 @@ jest.mock('../../routes/navigation', () => ({
 }));
 jest.mock('../../platform/ui/alert/alert', () => ({ showAlert: jest.fn() }));
 // The signed-in state alone, without the sign-in services behind it.
-jest.mock('../../controllers/account_controller', () => {
-  const { Controller } = jest.requireActual('../../platform/state/controller');
-  const { makeObservable, observable } = jest.requireActual('mobx');
-  return {
-    AccountController: class AccountController extends Controller {
-      isLogin = false;
-      user = {};
-      constructor() {
-        super();
-        makeObservable(this, { isLogin: observable });
-      }
-    },
-  };
-});
+jest.mock('../../controllers/account_controller', () =>
+  jest.requireActual('../../../tests/support/account_stand_in'),
+);
 
 const LONG = 'What do you do when the toddler refuses every single vegetable?';
 const HEADINGS = [
