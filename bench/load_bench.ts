@@ -17,6 +17,7 @@ import { TodayGuide } from '../src/core/models/today_guide';
 import { UserModel } from '../src/core/models/user_model';
 import { MemoryAnalytics } from '../src/platform/analytics/memory_analytics';
 import { configAppInfo } from '../src/platform/app_info/types';
+import { convertDocs } from '../src/platform/document_store/convert_docs';
 import { LocalDocumentStore } from '../src/platform/document_store/local/local_document_store';
 import type {
   DocumentSnapshot,
@@ -94,17 +95,17 @@ const reads: [(store: DocumentStore) => Query, GetOptions, Convert][] = [
  * The floor: each query of the load once, its documents converted, nothing more. The records
  * stay alive until the end, as the load keeps its own.
  */
-async function floor(store: DocumentStore): Promise<number> {
+async function floor(store: DocumentStore): Promise<unknown[][]> {
   const kept: unknown[][] = [];
   for (const [query, options, convert] of reads) {
-    kept.push((await query(store).get(options)).docs.map(convert));
+    kept.push(convertDocs(await query(store).get(options), convert));
   }
   const today = format(new Date(), 'yyyy-MM-dd');
   const card = (await store.collection('today_guide').where('date', '==', today).get(server))
     .docs[0];
   kept.push(card === undefined ? [] : [TodayGuide.fromJson(data(card))]);
-  await Settings.fromFireStore(store);
-  return kept.reduce((sum, records) => sum + records.length, 0);
+  kept.push([await Settings.fromFireStore(store)]);
+  return kept;
 }
 
 async function install(scale: number) {
@@ -130,11 +131,28 @@ async function install(scale: number) {
   return { documentStore, documents };
 }
 
+/** The last task's result, held past its timing so that the collections inside it find it alive. */
+const held: { result?: unknown } = {};
+
+type Collect = (options?: { type?: 'minor' | 'major' }) => void;
+const collect = (globalThis as { gc?: Collect }).gc;
+
+/**
+ * The time of a task from a collected heap until what it keeps has moved to the old generation.
+ * The young generation holds some megabytes: the whole load at the smallest size fits in it, so
+ * without the two young collections at the end that size's records would never meet the
+ * collector inside its timing, while at the larger sizes each record is copied twice within it.
+ */
 async function timed(task: () => Promise<unknown>): Promise<number> {
-  globalThis.gc?.();
+  held.result = undefined;
+  collect?.();
   const start = performance.now();
-  await task();
-  return performance.now() - start;
+  const kept = await task();
+  collect?.({ type: 'minor' });
+  collect?.({ type: 'minor' });
+  const elapsed = performance.now() - start;
+  held.result = kept;
+  return elapsed;
 }
 
 export interface Row {

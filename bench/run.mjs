@@ -28,6 +28,9 @@ const compilerOptions = {
   esModuleInterop: true,
   isolatedModules: true,
   sourceMap: false,
+  // As the app's Babel build compiles classes: field initialisers are plain assignments in the
+  // constructor, and fields that are only declared do not exist until set.
+  useDefineForClassFields: false,
 };
 
 // Node's CommonJS loader tries every registered extension, so extensionless imports find `.ts`.

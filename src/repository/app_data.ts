@@ -15,6 +15,7 @@ import { wholeDaysSince } from '../core/whole_days';
 import type { Tip } from '../core/models/tip';
 import type { TodayGuide } from '../core/models/today_guide';
 import type { UserModel } from '../core/models/user_model';
+import { convertDocs } from '../platform/document_store/convert_docs';
 import { Timestamp } from '../platform/document_store/timestamp';
 import { services } from '../platform/services';
 import { AppSession } from './app_session';
@@ -173,26 +174,26 @@ export class AppData {
   static async initData(): Promise<void> {
     const repository = DataRepository.instance();
 
-    const cards = (await repository.queryCards()).docs.map((doc) => CardModel.fromSnapshot(doc));
+    const cards = convertDocs(await repository.queryCards(), (doc) => CardModel.fromSnapshot(doc));
     AppData.listCards = cards;
     // The cache holds its own (observable) list: sort that one.
     AppData.listCards.sort((a, b) => a.compareTo(b));
 
-    const guides = (await repository.getAllGuides()).docs
-      .map((doc) => Guide.fromSnapshot(doc))
-      .filter((g) => g.title !== undefined && g.coverTitle !== undefined && g.date !== undefined);
+    const guides = convertDocs(await repository.getAllGuides(), (doc) =>
+      Guide.fromSnapshot(doc),
+    ).filter((g) => g.title !== undefined && g.coverTitle !== undefined && g.date !== undefined);
     AppData.guides = guides;
 
     applyReadingStates(guides, await SharedPreferenceHelper.getGuideReadingStates(), Date.now());
     AppData.guides.sort((a, b) => a.compareTo(b));
 
-    const relatedLinks = (await repository.relatedLinks()).docs.map((doc) =>
+    const relatedLinks = convertDocs(await repository.relatedLinks(), (doc) =>
       RelatedLink.fromSnapshot(doc),
     );
     relatedLinks.sort((a, b) => a.order - b.order);
     AppData.relatedLinks = relatedLinks;
 
-    AppData.footerList = (await repository.queryFooterLink()).docs.map((doc) =>
+    AppData.footerList = convertDocs(await repository.queryFooterLink(), (doc) =>
       FooterLink.fromSnapshot(doc),
     );
 

@@ -9,6 +9,7 @@ import { ReviewerModel } from '../core/models/reviewer_model';
 import { Tip } from '../core/models/tip';
 import { TodayGuide } from '../core/models/today_guide';
 import { UserModel } from '../core/models/user_model';
+import { convertDocs } from '../platform/document_store/convert_docs';
 import type { QuerySnapshot, Unsubscribe } from '../platform/document_store/types';
 import { services } from '../platform/services';
 import { groupBy } from './list_edits';
@@ -60,7 +61,7 @@ export abstract class ContentReads extends RepositoryBase {
 
   /** Every comment, newest first. */
   async getAllTips(): Promise<Tip[]> {
-    return (await this.queryTips()).docs.map((doc) => Tip.fromSnapshot(doc));
+    return convertDocs(await this.queryTips(), (doc) => Tip.fromSnapshot(doc));
   }
 
   /**
@@ -77,17 +78,28 @@ export abstract class ContentReads extends RepositoryBase {
    * none, as when each list is read by itself.
    */
   async getAllQuestionsAndTips(): Promise<{ questions: Question[]; tips: Tip[] }> {
-    const questions = (await this.queryAllQuestion()).docs.map((doc) => Question.fromSnapshot(doc));
-    const tips = await this.getAllTips();
-    const tipsByQuestion = groupBy(tips, (tip) => tip.questionId);
+    const questions = convertDocs(await this.queryAllQuestion(), (doc) =>
+      Question.fromSnapshot(doc),
+    );
     const likedTips = new Set(await likedTipIds());
+    // Each post's copy is made, and its post noted, while the comment is converted: the
+    // conversion visits the comments in memory order, and the grouping after it then reads
+    // only these two lists, in time order, without going back to the comments.
+    const snapshot = await this.queryTips();
+    // Filled out of order, so made at their full length first.
+    const copies = new Array<Tip>(snapshot.size);
+    const postIds = new Array<string | undefined>(snapshot.size);
+    const tips = convertDocs(snapshot, (doc, index) => {
+      const tip = Tip.fromSnapshot(doc);
+      const copy = tip.copy();
+      copy.isLiked = copy.id !== undefined && likedTips.has(copy.id);
+      copies[index] = copy;
+      postIds[index] = tip.questionId;
+      return tip;
+    });
+    const byPost = groupBy(copies, (_, index) => postIds[index]);
     for (const question of questions) {
-      const own = (question.id === undefined ? undefined : tipsByQuestion.get(question.id)) ?? [];
-      question.tips = own.map((tip) => {
-        const copy = tip.copy();
-        copy.isLiked = copy.id !== undefined && likedTips.has(copy.id);
-        return copy;
-      });
+      question.tips = (question.id === undefined ? undefined : byPost.get(question.id)) ?? [];
     }
     return { questions, tips };
   }
@@ -95,7 +107,7 @@ export abstract class ContentReads extends RepositoryBase {
   /** The likes of all users, each with its document reference. */
   async getAllFavoriteContents(): Promise<FavoriteModel[]> {
     const snapshot = await this.store.collection(collections.likes).get(server);
-    return snapshot.docs.map((doc) => {
+    return convertDocs(snapshot, (doc) => {
       const like = FavoriteModel.fromJson(snapshotData('FavoriteModel', doc));
       like.reference = doc.ref;
       return like;
@@ -104,22 +116,26 @@ export abstract class ContentReads extends RepositoryBase {
 
   async getAllUsers(): Promise<UserModel[]> {
     const snapshot = await this.store.collection(collections.users).get(server);
-    return snapshot.docs.map((doc) => UserModel.fromJson(snapshotData('UserModel', doc)));
+    return convertDocs(snapshot, (doc) => UserModel.fromJson(snapshotData('UserModel', doc)));
   }
 
   async getAllFatherhoodNews(): Promise<FatherhoodNews[]> {
     const snapshot = await this.store.collection(collections.news).get(server);
-    return snapshot.docs.map((doc) => FatherhoodNews.fromJson(snapshotData('FatherhoodNews', doc)));
+    return convertDocs(snapshot, (doc) =>
+      FatherhoodNews.fromJson(snapshotData('FatherhoodNews', doc)),
+    );
   }
 
   async getAllNewsletters(): Promise<FatherhoodNews[]> {
     const snapshot = await this.store.collection(collections.newsletters).get(server);
-    return snapshot.docs.map((doc) => FatherhoodNews.fromJson(snapshotData('FatherhoodNews', doc)));
+    return convertDocs(snapshot, (doc) =>
+      FatherhoodNews.fromJson(snapshotData('FatherhoodNews', doc)),
+    );
   }
 
   async getReviewers(): Promise<ReviewerModel[]> {
     const snapshot = await this.store.collection(collections.reviewers).get(cacheFallback);
-    return snapshot.docs.map((doc) => ReviewerModel.fromSnapshot(doc));
+    return convertDocs(snapshot, (doc) => ReviewerModel.fromSnapshot(doc));
   }
 
   /** Today's card by the device's local date; undefined when no card is set for today. */
@@ -138,7 +154,7 @@ export abstract class ContentReads extends RepositoryBase {
       .collection(collections.digests)
       .where('published', '==', true)
       .get(cacheFallback);
-    return snapshot.docs.map((doc) => BookDigest.fromSnapshot(doc));
+    return convertDocs(snapshot, (doc) => BookDigest.fromSnapshot(doc));
   }
 
   /** Follows the published digests: the first snapshot reports each one as added. */

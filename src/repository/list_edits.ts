@@ -11,10 +11,14 @@ export function removeWhere<T>(list: T[], test: (element: T) => boolean): void {
 }
 
 /** The elements by key, each group in the list's order; elements without a key are left out. */
-export function groupBy<T>(list: readonly T[], keyOf: (element: T) => string | undefined) {
+export function groupBy<T>(
+  list: readonly T[],
+  keyOf: (element: T, index: number) => string | undefined,
+) {
   const groups = new Map<string, T[]>();
-  for (const element of list) {
-    const key = keyOf(element);
+  for (let index = 0; index < list.length; index++) {
+    const element = list[index] as T;
+    const key = keyOf(element, index);
     if (key === undefined) continue;
     const group = groups.get(key);
     if (group) group.push(element);

@@ -63,6 +63,13 @@ export interface QuerySnapshot {
   /** The changes since the listener's previous snapshot; all documents as added on the first. */
   docChanges(): readonly DocumentChange[];
   readonly metadata: SnapshotMetadata;
+  /**
+   * Each document converted, in the snapshot's order: offered by a store that can visit the
+   * documents in the order they lie in memory, which for a large result ordered by a field is
+   * much faster than the snapshot's order. The calls come in the store's order, each with the
+   * document's position in the snapshot.
+   */
+  mapDocs?<T>(convert: (doc: QueryDocumentSnapshot, index: number) => T): T[];
 }
 
 export interface Query {

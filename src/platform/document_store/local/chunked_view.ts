@@ -1,4 +1,5 @@
 import type { DocEntry, EntryComparator } from './query_spec';
+import { storageOrder } from './storage_order';
 
 const DEFAULT_CHUNK = 512;
 
@@ -10,6 +11,7 @@ const DEFAULT_CHUNK = 512;
 export class ChunkedView {
   private flat: readonly DocEntry[] | undefined;
   private split: readonly (readonly DocEntry[])[] | undefined;
+  private inStorageOrder: Int32Array | null | undefined;
 
   private constructor(
     chunks: readonly (readonly DocEntry[])[] | undefined,
@@ -41,6 +43,15 @@ export class ChunkedView {
   toArray(): readonly DocEntry[] {
     this.flat ??= this.chunks.flat();
     return this.flat;
+  }
+
+  /**
+   * The positions in the order the store made the entries, null when that is the list's own
+   * order; worked out once per list, as the list never changes.
+   */
+  storageOrder(): Int32Array | null {
+    if (this.inStorageOrder === undefined) this.inStorageOrder = storageOrder(this.toArray());
+    return this.inStorageOrder;
   }
 
   /** The position of `entry`, or where it would be inserted, by `compare`. */

@@ -74,6 +74,7 @@ export interface LocalDatabaseOptions {
 export class LocalDatabase {
   private readonly collections = new Map<string, CollectionState>();
   private offline = false;
+  private nextSeq = 0;
 
   constructor(private readonly options: LocalDatabaseOptions) {}
 
@@ -270,7 +271,13 @@ export class LocalDatabase {
     const stored: StoredDoc | undefined =
       next === undefined
         ? undefined
-        : { id, key: previous?.key ?? idSortKey(id), data: next, cached: isCached };
+        : {
+            id,
+            key: previous?.key ?? idSortKey(id),
+            data: next,
+            cached: isCached,
+            seq: this.nextSeq++,
+          };
     if (stored === undefined) state.docs.delete(id);
     else state.docs.set(id, stored);
     state.index.update(id, previous?.data, next);
@@ -310,7 +317,7 @@ export class LocalDatabase {
       const state = this.stateOf(path);
       const docs: StoredDoc[] = [];
       for (const [id, data] of documents) {
-        const doc = { id, key: idSortKey(id), data, cached: false };
+        const doc = { id, key: idSortKey(id), data, cached: false, seq: this.nextSeq++ };
         docs.push(doc);
         state.docs.set(id, doc);
       }

@@ -116,6 +116,23 @@ export class LocalQuerySnapshot implements QuerySnapshot {
     return this.docList;
   }
 
+  mapDocs<T>(convert: (doc: QueryDocumentSnapshot, index: number) => T): T[] {
+    const entries = this.entries.toArray();
+    const order = this.entries.storageOrder();
+    // Snapshots made one at a time, unlike `docs`: each is garbage as soon as it is converted.
+    const converted: T[] = [];
+    const count = entries.length;
+    for (let k = 0; k < count; k++) {
+      const index = order === null ? k : (order[k] as number);
+      const entry = entries[index] as DocEntry;
+      converted.push(convert(new LocalQueryDocumentSnapshot(entry, this.context), index));
+    }
+    if (order === null) return converted;
+    const result = converted.slice();
+    for (let k = 0; k < count; k++) result[order[k] as number] = converted[k] as T;
+    return result;
+  }
+
   docChanges(): readonly DocumentChange[] {
     this.changeList ??= this.changes
       ? this.changes.map((change) => ({

@@ -24,6 +24,11 @@ export interface DocEntry {
   /** The id's sort key: see `idSortKey`. */
   readonly key: string;
   readonly data: DocumentData;
+  /**
+   * When the store made this entry, counted up across the store: its map was copied just
+   * before, so entries in this order lie in memory in about this order.
+   */
+  readonly seq: number;
 }
 
 // Code units from the first surrogate up: the only ones the key moves.
@@ -48,8 +53,8 @@ export function idSortKey(id: string): string {
   return key;
 }
 
-export function docEntry(id: string, data: DocumentData): DocEntry {
-  return { id, key: idSortKey(id), data };
+export function docEntry(id: string, data: DocumentData, seq = 0): DocEntry {
+  return { id, key: idSortKey(id), data, seq };
 }
 
 export type EntryComparator = (a: DocEntry, b: DocEntry) => number;
