@@ -207,12 +207,12 @@ export async function measureLoad(scale: number): Promise<Row> {
   await floor(documentStore);
   await AppData.initData();
   // Rounds alternate the two, and the best of each counts: other work on the machine only
-  // ever adds time.
+  // ever adds time. Each starts from the store alone, the last round's records let go.
   let least = Infinity;
   let load = Infinity;
   for (let run = 0; run < runs; run++) {
-    least = Math.min(least, await timed(() => floor(documentStore)));
     resetAppData();
+    least = Math.min(least, await timed(() => floor(documentStore)));
     load = Math.min(load, await timed(() => AppData.initData()));
   }
   console.log(

@@ -3,6 +3,7 @@ import { format, subDays } from 'date-fns';
 import { ProgressState } from '../core/models/enums';
 import { Settings } from '../core/models/settings';
 import { Tip } from '../core/models/tip';
+import { UserModel } from '../core/models/user_model';
 import { Timestamp } from '../platform/document_store/timestamp';
 import type { DocumentData, DocumentDataset } from '../platform/document_store/types';
 import { deviceOS } from '../platform/device_os';
@@ -10,7 +11,7 @@ import { installServices } from '../platform/services';
 import { Helper } from '../utils/helper';
 import { PushNotificationsManager } from '../utils/push_notifications_manager';
 import { setUpNotificationsAfterLoad } from '../utils/notification_setup';
-import { AppData } from './app_data';
+import { AppData, newestPictureFirst } from './app_data';
 import { AppSession } from './app_session';
 import { DataRepository } from './data_repository';
 import {
@@ -244,6 +245,34 @@ describe('AppData.initData: content', () => {
       ['t1', false],
     ]);
     expect(AppData.listTips).not.toContain(own[0]);
+  });
+
+  it('orders users newest picture first: nanoseconds break ties, no picture counts as the epoch, equal times keep their order', () => {
+    const user = (userId: string, seconds?: number, nanoseconds = 0) =>
+      new UserModel({
+        userId,
+        lastImageUpdated: seconds === undefined ? undefined : new Timestamp(seconds, nanoseconds),
+      });
+    const users = [
+      user('none-a'),
+      user('old', 100),
+      user('before-epoch', -5),
+      user('new', 200, 1),
+      user('newer', 200, 2),
+      user('none-b'),
+      user('epoch', 0),
+      user('old-twin', 100),
+    ];
+    expect(newestPictureFirst(users).map((u) => u.userId)).toEqual([
+      'newer',
+      'new',
+      'old',
+      'old-twin',
+      'none-a',
+      'none-b',
+      'epoch',
+      'before-epoch',
+    ]);
   });
 
   it('sorts cards, guides, links, users, news and newsletters', async () => {

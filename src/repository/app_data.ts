@@ -51,6 +51,28 @@ export function applyReadingStates(
   }
 }
 
+/**
+ * The users by the time of their picture, newest first; those without one count as at the
+ * epoch. Stable. The times are read once into flat lists, so that the sort's comparisons touch
+ * neither the records nor their timestamps.
+ */
+export function newestPictureFirst(users: readonly UserModel[]): UserModel[] {
+  const seconds = new Float64Array(users.length);
+  const nanoseconds = new Float64Array(users.length);
+  const order: number[] = [];
+  users.forEach((user, i) => {
+    const time = user.lastImageUpdated ?? epoch;
+    seconds[i] = time.seconds;
+    nanoseconds[i] = time.nanoseconds;
+    order.push(i);
+  });
+  const at = (list: Float64Array, i: number) => list[i] as number;
+  order.sort(
+    (a, b) => at(seconds, b) - at(seconds, a) || at(nanoseconds, b) - at(nanoseconds, a) || a - b,
+  );
+  return order.map((i) => users[i] as UserModel);
+}
+
 /** Newest first by the year-month-day text; a date that does not read fails the sort. */
 function sortByDateAdded(items: FatherhoodNews[]): void {
   const times = new Map<FatherhoodNews, number>();
@@ -175,9 +197,10 @@ export class AppData {
     const repository = DataRepository.instance();
 
     const cards = convertDocs(await repository.queryCards(), (doc) => CardModel.fromSnapshot(doc));
+    // Sorted before the cache takes it: its observable copy is slower to sort, and pages would
+    // see the list twice.
+    cards.sort((a, b) => a.compareTo(b));
     AppData.listCards = cards;
-    // The cache holds its own (observable) list: sort that one.
-    AppData.listCards.sort((a, b) => a.compareTo(b));
 
     const guides = convertDocs(await repository.getAllGuides(), (doc) =>
       Guide.fromSnapshot(doc),
@@ -204,11 +227,7 @@ export class AppData {
     AppData.favoriteContents = await repository.getAllFavoriteContents();
     AppData.setting = await Settings.fromFireStore(services().documentStore);
 
-    const users = await repository.getAllUsers();
-    AppData.allUsers = users;
-    AppData.allUsers.sort((a, b) =>
-      (b.lastImageUpdated ?? epoch).compareTo(a.lastImageUpdated ?? epoch),
-    );
+    AppData.allUsers = newestPictureFirst(await repository.getAllUsers());
 
     const news = await repository.getAllFatherhoodNews();
     AppData.fatherhoodNews = news;

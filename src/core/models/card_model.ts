@@ -22,25 +22,25 @@ const sectionTitleAdvice = 'title';
  */
 export class CardModel {
   /** Title of the card's guide. */
-  guide?: string;
+  guide?: string = undefined;
   /** The author's number of children. */
-  authorKid?: number;
-  theme?: string;
+  authorKid?: number = undefined;
+  theme?: string = undefined;
   totalViews = 0;
-  url?: string;
-  authorJob?: string;
+  url?: string = undefined;
+  authorJob?: string = undefined;
   /** Second sort key after `date`. */
   order = 0;
   date = '';
   /** Presentation kind: "quote", "advice", "default", or "title" for a section title. */
   advice = '';
   likeCount = 0;
-  authorName?: string;
+  authorName?: string = undefined;
   /** The card's own text. */
-  authorText?: string;
-  guideId?: string;
+  authorText?: string = undefined;
+  guideId?: string = undefined;
   type: CardType = CardType.text;
-  reference?: DocumentReference;
+  reference?: DocumentReference = undefined;
 
   constructor(init: Omit<RecordInit<CardModel>, 'id'> = {}) {
     assignDefined(this, init);

@@ -6,13 +6,13 @@ import { FavoriteType, favoriteTypeFromWord, favoriteTypeWord } from './enums';
 /** One like of a guide, a card or a comment by one user, a `liked_contents` document. */
 export class FavoriteModel {
   /** The liking user's id. */
-  userId?: string;
+  userId?: string = undefined;
   /** Document id of the liked guide, card or comment. */
-  contentId?: string;
+  contentId?: string = undefined;
   type: FavoriteType = FavoriteType.Tip;
-  timestamp?: Timestamp;
+  timestamp?: Timestamp = undefined;
   /** Set by the repository when it reads or adds the like. */
-  reference?: DocumentReference;
+  reference?: DocumentReference = undefined;
 
   constructor(init: RecordInit<FavoriteModel> = {}) {
     assignDefined(this, init);

@@ -17,7 +17,7 @@ import type { UserModel } from './user_model';
 
 /** A community post, a `question` document, holding its comments in memory. */
 export class Question {
-  id?: string;
+  id?: string = undefined;
   text = '';
   /** The day of posting as year-month-day text. */
   date = '';
@@ -26,15 +26,15 @@ export class Question {
   order = 0;
   /** The author asked for expert support. */
   urgent = false;
-  timestamp?: Timestamp;
+  timestamp?: Timestamp = undefined;
   published = true;
   /** The moderation link. */
-  unpublished?: string;
+  unpublished?: string = undefined;
   /** The author's public name when posting. */
-  username?: string;
+  username?: string = undefined;
   /** Post of the week; a post built on the device has none. */
-  featured?: boolean;
-  reference?: DocumentReference;
+  featured?: boolean = undefined;
+  reference?: DocumentReference = undefined;
   /** The post's comments; the one list that every screen showing them shares. */
   tips: Tip[] = [];
 

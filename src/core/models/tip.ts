@@ -16,25 +16,25 @@ import { isOwnedBy } from './ownership';
 
 /** A comment on a post, a `tips` document. */
 export class Tip {
-  id?: string;
+  id?: string = undefined;
   /** The comment is expert advice. */
-  kindro?: boolean;
-  show?: boolean;
-  text?: string;
+  kindro?: boolean = undefined;
+  show?: boolean = undefined;
+  text?: string = undefined;
   totalHearts = 0;
   /** Document id of the post. */
-  questionId?: string;
+  questionId?: string = undefined;
   /** The author's user id. */
   userId = '';
-  timestamp?: Timestamp;
+  timestamp?: Timestamp = undefined;
   /** The author's public name when posting. */
-  username?: string;
+  username?: string = undefined;
   published = true;
   /** The moderation link. */
-  unpublished?: string;
+  unpublished?: string = undefined;
   /** A copy of the post's text; written only, never read back. */
-  extraQuestionText?: string;
-  reference?: DocumentReference;
+  extraQuestionText?: string = undefined;
+  reference?: DocumentReference = undefined;
   /** Whether the comment is hearted; set by whoever loads the comments. */
   isLiked = false;
 

@@ -15,25 +15,25 @@ import {
  * A record with every field unset (`new UserModel()`) stands for no user.
  */
 export class UserModel {
-  email?: string;
+  email?: string = undefined;
   /** The day of joining as year-month-day text. */
-  dateJoined?: string;
-  name?: string;
+  dateJoined?: string = undefined;
+  name?: string = undefined;
   /** The sign-in account's id. */
-  userId?: string;
+  userId?: string = undefined;
   /** The public name. */
-  username?: string;
-  bio?: string;
+  username?: string = undefined;
+  bio?: string = undefined;
   /** The user's web site. */
-  url?: string;
-  focusingOn?: string;
-  biggestStrength?: string;
+  url?: string = undefined;
+  focusingOn?: string = undefined;
+  biggestStrength?: string = undefined;
   /** Download address of the profile photo. */
-  imageUrl?: string;
+  imageUrl?: string = undefined;
   /** Time of the last photo upload. */
-  lastImageUpdated?: Timestamp;
+  lastImageUpdated?: Timestamp = undefined;
   /** The device's push token. */
-  fcmToken?: string;
+  fcmToken?: string = undefined;
 
   constructor(init: RecordInit<UserModel> = {}) {
     assignDefined(this, init);
