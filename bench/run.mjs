@@ -43,6 +43,8 @@ Module._extensions['.ts'] = (module, filename) => {
 };
 
 process.env.TZ ??= 'Asia/Kolkata';
+// Libraries run their production builds, as in the app's release bundle.
+process.env.NODE_ENV = 'production';
 const args = process.argv.slice(2);
 const { LOAD_SCALES, measureLoad, reportLoad } = require('./load_bench.ts');
 

@@ -38,8 +38,8 @@ export class Tip {
   /** Whether the comment is hearted; set by whoever loads the comments. */
   isLiked = false;
 
-  constructor(init: RecordInit<Tip> = {}) {
-    assignDefined(this, init);
+  constructor(init?: RecordInit<Tip>) {
+    if (init !== undefined) assignDefined(this, init);
   }
 
   static fromJson(map: FieldMap): Tip {
