@@ -6,7 +6,7 @@ import {
   guideCategoryFromText,
   guideCategoryText,
 } from '../core/models/enums';
-import { FieldReader } from '../core/models/field_reader';
+import { FieldChecks } from '../core/models/field_reader';
 import type { Tip } from '../core/models/tip';
 import { DataRepository } from './data_repository';
 import {
@@ -197,8 +197,8 @@ export class SharedPreferenceHelper {
   static async getLastCard(): Promise<LastCard | undefined> {
     const record = readJsonObject(await preferences(), keys.lastCards);
     if (record === undefined) return undefined;
-    const r = new FieldReader(keys.lastCards, record);
-    return { guide: r.text('guide'), id: r.text('id') };
+    const fields = new FieldChecks(keys.lastCards);
+    return { guide: fields.text(record.guide, 'guide'), id: fields.text(record.id, 'id') };
   }
 
   /** Keeps only text cards: section titles and covers leave the last text card in place. */

@@ -1,13 +1,16 @@
 import type { DocumentSnapshot } from '../../platform/document_store/types';
 import {
   assignDefined,
-  FieldReader,
+  FieldChecks,
   snapshotData,
   type FieldMap,
   type LocalJson,
   type RecordInit,
 } from './field_reader';
 import { ProgressibleModel } from './progressible_model';
+
+const fields = new FieldChecks('BookDigest');
+const localFields = new FieldChecks('BookDigest (local form)');
 
 /**
  * An audio digest of a book, a `parent_book` document, with the listening position in memory.
@@ -43,19 +46,18 @@ export class BookDigest extends ProgressibleModel {
   }
 
   static fromJson(map: FieldMap): BookDigest {
-    const r = new FieldReader('BookDigest', map);
     return new BookDigest({
-      bookTitle: r.text('book_title'),
-      authorName: r.text('author_name'),
-      timeLengthOfDigest: r.int('time_length_of_digest'),
-      numberOfDadListened: r.int('number_of_dad_listened'),
-      audioUrl: r.text('audio_url'),
-      illustration: r.text('illustration'),
-      intro: r.text('intro'),
-      date: r.required('created_at', r.timestamp('created_at')).toDate(),
-      published: r.bool('published'),
-      numberOf2mListened: r.int('number_of_two_min_listened'),
-      cumulativeTime: r.int('cumulative_time'),
+      bookTitle: fields.text(map.book_title, 'book_title'),
+      authorName: fields.text(map.author_name, 'author_name'),
+      timeLengthOfDigest: fields.int(map.time_length_of_digest, 'time_length_of_digest'),
+      numberOfDadListened: fields.int(map.number_of_dad_listened, 'number_of_dad_listened'),
+      audioUrl: fields.text(map.audio_url, 'audio_url'),
+      illustration: fields.text(map.illustration, 'illustration'),
+      intro: fields.text(map.intro, 'intro'),
+      date: fields.required('created_at', fields.timestamp(map.created_at, 'created_at')).toDate(),
+      published: fields.bool(map.published, 'published'),
+      numberOf2mListened: fields.int(map.number_of_two_min_listened, 'number_of_two_min_listened'),
+      cumulativeTime: fields.int(map.cumulative_time, 'cumulative_time'),
     });
   }
 
@@ -81,18 +83,19 @@ export class BookDigest extends ProgressibleModel {
   }
 
   static fromLocalJson(map: FieldMap): BookDigest {
-    const r = new FieldReader('BookDigest (local form)', map);
     return new BookDigest({
-      bookTitle: r.text('book_title'),
-      authorName: r.text('author_name'),
-      timeLengthOfDigest: r.int('time_length_of_digest'),
-      numberOfDadListened: r.int('number_of_dad_listened'),
-      audioUrl: r.text('audio_url'),
-      illustration: r.text('illustration'),
-      intro: r.text('intro'),
-      date: new Date(r.required('created_at', r.millis('created_at'))),
-      published: r.bool('published'),
-      elapsedTime: r.int('elapsed_time'),
+      bookTitle: localFields.text(map.book_title, 'book_title'),
+      authorName: localFields.text(map.author_name, 'author_name'),
+      timeLengthOfDigest: localFields.int(map.time_length_of_digest, 'time_length_of_digest'),
+      numberOfDadListened: localFields.int(map.number_of_dad_listened, 'number_of_dad_listened'),
+      audioUrl: localFields.text(map.audio_url, 'audio_url'),
+      illustration: localFields.text(map.illustration, 'illustration'),
+      intro: localFields.text(map.intro, 'intro'),
+      date: new Date(
+        localFields.required('created_at', localFields.millis(map.created_at, 'created_at')),
+      ),
+      published: localFields.bool(map.published, 'published'),
+      elapsedTime: localFields.int(map.elapsed_time, 'elapsed_time'),
     });
   }
 }

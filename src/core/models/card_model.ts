@@ -6,7 +6,7 @@ import type {
 import { CardType } from './enums';
 import {
   assignDefined,
-  FieldReader,
+  FieldChecks,
   snapshotData,
   textForm,
   type FieldMap,
@@ -15,6 +15,8 @@ import {
 
 /** The stored `advice` of a section title card. */
 const sectionTitleAdvice = 'title';
+
+const fields = new FieldChecks('CardModel');
 
 /**
  * One card, a `cards` document. The guide reader and the onboarding pager also build cards in
@@ -52,22 +54,21 @@ export class CardModel {
   }
 
   static fromJson(map: FieldMap): CardModel {
-    const r = new FieldReader('CardModel', map);
-    const advice = r.any('advice');
+    const advice = map.advice ?? undefined;
     return new CardModel({
-      guide: r.text('guide'),
-      authorKid: r.int('author_kid'),
-      theme: r.text('theme'),
-      totalViews: r.int('total_views'),
-      url: r.text('url'),
-      authorJob: r.text('author_job'),
-      order: r.int('order'),
-      date: r.text('date'),
+      guide: fields.text(map.guide, 'guide'),
+      authorKid: fields.int(map.author_kid, 'author_kid'),
+      theme: fields.text(map.theme, 'theme'),
+      totalViews: fields.int(map.total_views, 'total_views'),
+      url: fields.text(map.url, 'url'),
+      authorJob: fields.text(map.author_job, 'author_job'),
+      order: fields.int(map.order, 'order'),
+      date: fields.text(map.date, 'date'),
       advice: advice === undefined ? undefined : textForm(advice),
-      likeCount: r.int('like_count'),
-      authorName: r.text('author_name'),
-      authorText: r.text('author_text'),
-      guideId: r.text('guide_id'),
+      likeCount: fields.int(map.like_count, 'like_count'),
+      authorName: fields.text(map.author_name, 'author_name'),
+      authorText: fields.text(map.author_text, 'author_text'),
+      guideId: fields.text(map.guide_id, 'guide_id'),
       type: advice === sectionTitleAdvice ? CardType.sectionTitle : CardType.text,
     });
   }

@@ -1,5 +1,7 @@
 import type { DocumentData } from '../../platform/document_store/types';
-import { assignDefined, FieldReader, type FieldMap, type RecordInit } from './field_reader';
+import { assignDefined, FieldChecks, type FieldMap, type RecordInit } from './field_reader';
+
+const fields = new FieldChecks('FatherhoodNews');
 
 /** One news or newsletter item, a `fatherhood_news` or `newsletters` document. */
 export class FatherhoodNews {
@@ -21,15 +23,14 @@ export class FatherhoodNews {
   }
 
   static fromJson(map: FieldMap): FatherhoodNews {
-    const r = new FieldReader('FatherhoodNews', map);
-    r.timestamp('timestamp'); // read only for its type
+    fields.timestamp(map.timestamp, 'timestamp'); // read only for its type
     return new FatherhoodNews({
-      dateAdded: r.text('date_added'),
-      mediaSource: r.text('media_source'),
-      title: r.text('title'),
-      image: r.text('image'),
-      description: r.text('description'),
-      url: r.text('url'),
+      dateAdded: fields.text(map.date_added, 'date_added'),
+      mediaSource: fields.text(map.media_source, 'media_source'),
+      title: fields.text(map.title, 'title'),
+      image: fields.text(map.image, 'image'),
+      description: fields.text(map.description, 'description'),
+      url: fields.text(map.url, 'url'),
     });
   }
 

@@ -1,7 +1,9 @@
 import type { DocumentData, DocumentReference } from '../../platform/document_store/types';
 import type { Timestamp } from '../../platform/document_store/timestamp';
-import { assignDefined, FieldReader, type FieldMap, type RecordInit } from './field_reader';
+import { assignDefined, FieldChecks, type FieldMap, type RecordInit } from './field_reader';
 import { FavoriteType, favoriteTypeFromWord, favoriteTypeWord } from './enums';
+
+const fields = new FieldChecks('FavoriteModel');
 
 /** One like of a guide, a card or a comment by one user, a `liked_contents` document. */
 export class FavoriteModel {
@@ -19,13 +21,13 @@ export class FavoriteModel {
   }
 
   static fromJson(map: FieldMap): FavoriteModel {
-    const r = new FieldReader('FavoriteModel', map);
-    return new FavoriteModel({
-      userId: r.text('user_id'),
-      contentId: r.text('content_id'),
-      type: favoriteTypeFromWord(r.text('type')),
-      timestamp: r.timestamp('timestamp'),
-    });
+    // Field by field, not through an init map: likes are the largest collection the load reads.
+    const like = new FavoriteModel();
+    like.userId = fields.text(map.user_id, 'user_id');
+    like.contentId = fields.text(map.content_id, 'content_id');
+    like.type = favoriteTypeFromWord(fields.text(map.type, 'type'));
+    like.timestamp = fields.timestamp(map.timestamp, 'timestamp');
+    return like;
   }
 
   toJson(): DocumentData {

@@ -53,48 +53,36 @@ export function assignDefined(target: object, init: object): void {
 }
 
 /**
- * Reads the keys of one map with type checks. An absent key and a null are alike (undefined);
- * a value of another type throws a `RecordFormatError` naming the key.
+ * The checks of one record's stored values, each given the value read from the map and its key:
+ * a record reads its keys by name, which the engine reads fastest, and one of these serves
+ * every record of its kind. An absent value and a null are alike (undefined); a value of
+ * another type throws a `RecordFormatError` naming the key.
  */
-export class FieldReader {
-  constructor(
-    private readonly record: string,
-    private readonly map: FieldMap,
-  ) {}
+export class FieldChecks {
+  constructor(readonly record: string) {}
 
-  /** The value under `key`, whatever its type; undefined when absent or null. */
-  any(key: string): unknown {
-    const value = this.map[key];
+  text(value: unknown, key: string): string | undefined {
     if (value === undefined || value === null) return undefined;
-    // What the map inherits (such as "constructor") is a function or an object, never a field;
-    // only those need the slower check of the map's own keys.
-    if (typeof value !== 'object' && typeof value !== 'function') return value;
-    return Object.prototype.hasOwnProperty.call(this.map, key) ? value : undefined;
-  }
-
-  text(key: string): string | undefined {
-    const value = this.any(key);
-    if (value === undefined || typeof value === 'string') return value;
+    if (typeof value === 'string') return value;
     return this.wrongType(key, 'a text', value);
   }
 
   /** Integers only: a number with a fraction fails like any other wrong type. */
-  int(key: string): number | undefined {
-    const value = this.any(key);
-    if (value === undefined || (typeof value === 'number' && Number.isInteger(value))) return value;
+  int(value: unknown, key: string): number | undefined {
+    if (value === undefined || value === null) return undefined;
+    if (typeof value === 'number' && Number.isInteger(value)) return value;
     return this.wrongType(key, 'an integer', value);
   }
 
-  bool(key: string): boolean | undefined {
-    const value = this.any(key);
-    if (value === undefined || typeof value === 'boolean') return value;
+  bool(value: unknown, key: string): boolean | undefined {
+    if (value === undefined || value === null) return undefined;
+    if (typeof value === 'boolean') return value;
     return this.wrongType(key, 'a boolean', value);
   }
 
   /** A timestamp within the years 1 to 9999. */
-  timestamp(key: string): Timestamp | undefined {
-    const value = this.any(key);
-    if (value === undefined) return undefined;
+  timestamp(value: unknown, key: string): Timestamp | undefined {
+    if (value === undefined || value === null) return undefined;
     if (!(value instanceof Timestamp)) return this.wrongType(key, 'a timestamp', value);
     if (value.seconds < MIN_SECONDS || value.seconds > MAX_SECONDS) {
       return this.fail(key, `must be a time in the years 1 to 9999, found ${value.toString()}`);
@@ -103,15 +91,15 @@ export class FieldReader {
   }
 
   /** A time as whole milliseconds since the epoch, within the years 1 to 9999. */
-  millis(key: string): number | undefined {
-    const value = this.int(key);
+  millis(value: unknown, key: string): number | undefined {
+    const millis = this.int(value, key);
     if (
-      value !== undefined &&
-      (value < MIN_SECONDS * MILLIS_PER_SECOND || value >= (MAX_SECONDS + 1) * MILLIS_PER_SECOND)
+      millis !== undefined &&
+      (millis < MIN_SECONDS * MILLIS_PER_SECOND || millis >= (MAX_SECONDS + 1) * MILLIS_PER_SECOND)
     ) {
-      return this.fail(key, `must be a time in the years 1 to 9999, found ${value}`);
+      return this.fail(key, `must be a time in the years 1 to 9999, found ${millis}`);
     }
-    return value;
+    return millis;
   }
 
   /** For keys without a default: absent or null fails. */

@@ -1,5 +1,7 @@
 import type { DocumentData, DocumentSnapshot } from '../../platform/document_store/types';
-import { FieldReader, snapshotData, type FieldMap } from './field_reader';
+import { FieldChecks, snapshotData, type FieldMap } from './field_reader';
+
+const fields = new FieldChecks('FooterLink');
 
 /** A titled link of the `footer_link` collection (the terms and the privacy policy among them). */
 export class FooterLink {
@@ -9,8 +11,7 @@ export class FooterLink {
   ) {}
 
   static fromJson(map: FieldMap): FooterLink {
-    const r = new FieldReader('FooterLink', map);
-    return new FooterLink(r.text('title'), r.text('url'));
+    return new FooterLink(fields.text(map.title, 'title'), fields.text(map.url, 'url'));
   }
 
   /** Keeps no reference. */

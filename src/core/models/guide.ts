@@ -4,7 +4,7 @@ import type { DocumentReference, DocumentSnapshot } from '../../platform/documen
 import { GuideCategory } from './enums';
 import {
   assignDefined,
-  FieldReader,
+  FieldChecks,
   snapshotData,
   type FieldMap,
   type RecordInit,
@@ -27,6 +27,8 @@ const storedCategories: ReadonlyMap<string, GuideCategory> = new Map([
 export function parseGuideCategories(text: string): GuideCategory[] {
   return text.split(',').map((piece) => storedCategories.get(piece) ?? GuideCategory.all);
 }
+
+const fields = new FieldChecks('Guide');
 
 /** A guide, a `guides` document: a sequence of cards on one subject, filed by age. */
 export class Guide extends ProgressibleModel {
@@ -62,25 +64,24 @@ export class Guide extends ProgressibleModel {
   }
 
   static fromJson(map: FieldMap): Guide {
-    const r = new FieldReader('Guide', map);
     // Read only for their types: a wrong one fails the guide like any other key.
-    r.text('occupation');
-    r.timestamp('timestamp');
-    const title = r.text('title');
-    const dateText = r.text('date');
-    const category = r.text('category');
+    fields.text(map.occupation, 'occupation');
+    fields.timestamp(map.timestamp, 'timestamp');
+    const title = fields.text(map.title, 'title');
+    const dateText = fields.text(map.date, 'date');
+    const category = fields.text(map.category, 'category');
     return new Guide({
-      authorBio: r.text('author_bio'),
-      authorPhotoUrl: r.text('author_photo_url'),
-      name: r.text('name'),
-      numberOfKids: r.int('number_of_kids'),
+      authorBio: fields.text(map.author_bio, 'author_bio'),
+      authorPhotoUrl: fields.text(map.author_photo_url, 'author_photo_url'),
+      name: fields.text(map.name, 'name'),
+      numberOfKids: fields.int(map.number_of_kids, 'number_of_kids'),
       title,
-      coverTitle: r.text('cover_title') ?? title,
-      date: dateText === undefined ? undefined : parseDate(r, dateText),
-      description: r.text('description'),
-      likeCount: r.int('like_count'),
+      coverTitle: fields.text(map.cover_title, 'cover_title') ?? title,
+      date: dateText === undefined ? undefined : parseDate(dateText),
+      description: fields.text(map.description, 'description'),
+      likeCount: fields.int(map.like_count, 'like_count'),
       categories: category === undefined ? [] : parseGuideCategories(category),
-      reviewerId: r.text('reviewer_id'),
+      reviewerId: fields.text(map.reviewer_id, 'reviewer_id'),
     });
   }
 
@@ -102,8 +103,9 @@ export class Guide extends ProgressibleModel {
   }
 }
 
-function parseDate(r: FieldReader, text: string): Date {
+function parseDate(text: string): Date {
   const date = parse(text, datePattern, new Date());
-  if (!isValid(date)) r.fail('date', `must be a date of the form ${datePattern}, found "${text}"`);
+  if (!isValid(date))
+    fields.fail('date', `must be a date of the form ${datePattern}, found "${text}"`);
   return date;
 }

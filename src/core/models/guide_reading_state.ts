@@ -1,6 +1,8 @@
 import type { DocumentData } from '../../platform/document_store/types';
 import type { Timestamp } from '../../platform/document_store/timestamp';
-import { assignDefined, FieldReader, type FieldMap, type RecordInit } from './field_reader';
+import { assignDefined, FieldChecks, type FieldMap, type RecordInit } from './field_reader';
+
+const fields = new FieldChecks('GuideReadingState');
 
 /** A signed-in user's reading state of one guide, a `guide_reading_states` document. */
 export class GuideReadingState {
@@ -19,13 +21,12 @@ export class GuideReadingState {
   }
 
   static fromJson(map: FieldMap): GuideReadingState {
-    const r = new FieldReader('GuideReadingState', map);
     return new GuideReadingState({
-      userId: r.text('user_id'),
-      guideId: r.text('guide_id'),
-      cardId: r.text('card_id'),
-      startedTime: r.timestamp('started_time'),
-      completedTime: r.timestamp('completed_time'),
+      userId: fields.text(map.user_id, 'user_id'),
+      guideId: fields.text(map.guide_id, 'guide_id'),
+      cardId: fields.text(map.card_id, 'card_id'),
+      startedTime: fields.timestamp(map.started_time, 'started_time'),
+      completedTime: fields.timestamp(map.completed_time, 'completed_time'),
     });
   }
 

@@ -1,5 +1,7 @@
-import { FieldReader, type FieldMap } from './field_reader';
+import { FieldChecks, type FieldMap } from './field_reader';
 import { NotificationType, notificationTypeFromText, notificationTypeText } from './enums';
+
+const fields = new FieldChecks('NotificationModel');
 
 /** The payload of a local notification: which kind of screen to open, and the target's id. */
 export class NotificationModel {
@@ -27,7 +29,7 @@ export class NotificationModel {
     return new NotificationModel(
       (typeof type === 'string' ? notificationTypeFromText(type) : undefined) ??
         NotificationType.todayCard,
-      new FieldReader('NotificationModel', map).text('payload'),
+      fields.text(map['payload'], 'payload'),
     );
   }
 }

@@ -6,7 +6,7 @@ import type {
 import type { Timestamp } from '../../platform/document_store/timestamp';
 import {
   assignDefined,
-  FieldReader,
+  FieldChecks,
   snapshotData,
   type FieldMap,
   type RecordInit,
@@ -14,6 +14,8 @@ import {
 import { isOwnedBy } from './ownership';
 import type { Tip } from './tip';
 import type { UserModel } from './user_model';
+
+const fields = new FieldChecks('Question');
 
 /** A community post, a `question` document, holding its comments in memory. */
 export class Question {
@@ -43,19 +45,18 @@ export class Question {
   }
 
   static fromJson(map: FieldMap): Question {
-    const r = new FieldReader('Question', map);
     return new Question({
-      id: r.text('id'),
-      text: r.text('text'),
-      date: r.text('date_posted'),
-      userId: r.text('user_id'),
-      order: r.int('order'),
-      urgent: r.bool('urgent'),
-      timestamp: r.timestamp('timestamp'),
-      published: r.bool('published'),
-      unpublished: r.text('unpublished'),
-      username: r.text('username'),
-      featured: r.bool('featured') ?? false,
+      id: fields.text(map.id, 'id'),
+      text: fields.text(map.text, 'text'),
+      date: fields.text(map.date_posted, 'date_posted'),
+      userId: fields.text(map.user_id, 'user_id'),
+      order: fields.int(map.order, 'order'),
+      urgent: fields.bool(map.urgent, 'urgent'),
+      timestamp: fields.timestamp(map.timestamp, 'timestamp'),
+      published: fields.bool(map.published, 'published'),
+      unpublished: fields.text(map.unpublished, 'unpublished'),
+      username: fields.text(map.username, 'username'),
+      featured: fields.bool(map.featured, 'featured') ?? false,
     });
   }
 

@@ -9,7 +9,7 @@ import { CardModel } from './card_model';
 import { CardType, FavoriteType, GuideCategory, NotificationType, ProgressState } from './enums';
 import { FatherhoodNews } from './fatherhood_news';
 import { FavoriteModel } from './favorite_model';
-import { FieldReader, RecordFormatError, type FieldMap } from './field_reader';
+import { RecordFormatError, type FieldMap } from './field_reader';
 import { FooterLink } from './footer_link';
 import { Guide } from './guide';
 import { GuideReadingState } from './guide_reading_state';
@@ -248,13 +248,23 @@ describe('values of the wrong type fail the conversion, naming the key', () => {
   });
 
   it('reads no member that every map inherits as a field', () => {
-    const reader = new FieldReader('Record', JSON.parse('{"own": 1}') as FieldMap);
-    expect(['constructor', 'toString', '__proto__', 'own'].map((key) => reader.any(key))).toEqual([
-      undefined,
-      undefined,
-      undefined,
-      1,
-    ]);
+    // A record reading such a key would find a function there and fail on an empty map.
+    const empty = JSON.parse('{}') as FieldMap;
+    const readers = [
+      CardModel.fromJson,
+      Guide.fromJson,
+      Question.fromJson,
+      Tip.fromJson,
+      UserModel.fromJson,
+      FavoriteModel.fromJson,
+      FatherhoodNews.fromJson,
+      RelatedLink.fromJson,
+      ReviewerModel.fromJson,
+      GuideReadingState.fromJson,
+      FooterLink.fromJson,
+      TodayGuide.fromJson,
+    ];
+    for (const read of readers) expect(() => read(empty)).not.toThrow();
   });
 
   it('accepts any type under the keys that take one', () => {

@@ -1,11 +1,13 @@
 import type { DocumentData, DocumentSnapshot } from '../../platform/document_store/types';
 import {
   assignDefined,
-  FieldReader,
+  FieldChecks,
   snapshotData,
   type FieldMap,
   type RecordInit,
 } from './field_reader';
+
+const fields = new FieldChecks('RelatedLink');
 
 /** A link shown with a guide, a `related_link` document. */
 export class RelatedLink {
@@ -21,13 +23,12 @@ export class RelatedLink {
   }
 
   static fromJson(map: FieldMap): RelatedLink {
-    const r = new FieldReader('RelatedLink', map);
     return new RelatedLink({
-      title: r.text('title'),
-      url: r.text('url'),
-      week: r.int('week'),
-      order: r.int('order'),
-      guide: r.text('guide'),
+      title: fields.text(map.title, 'title'),
+      url: fields.text(map.url, 'url'),
+      week: fields.int(map.week, 'week'),
+      order: fields.int(map.order, 'order'),
+      guide: fields.text(map.guide, 'guide'),
     });
   }
 

@@ -1,11 +1,13 @@
 import type { DocumentSnapshot } from '../../platform/document_store/types';
 import {
   assignDefined,
-  FieldReader,
+  FieldChecks,
   snapshotData,
   type FieldMap,
   type RecordInit,
 } from './field_reader';
+
+const fields = new FieldChecks('ReviewerModel');
 
 /** The profile of a guide's reviewer, a `reviewer` document. */
 export class ReviewerModel {
@@ -21,12 +23,11 @@ export class ReviewerModel {
   }
 
   static fromJson(map: FieldMap): ReviewerModel {
-    const r = new FieldReader('ReviewerModel', map);
     return new ReviewerModel({
-      name: r.text('name'),
-      shortProfile: r.text('short_profile'),
-      url: r.text('url'),
-      avatarUrl: r.text('avatar_url'),
+      name: fields.text(map.name, 'name'),
+      shortProfile: fields.text(map.short_profile, 'short_profile'),
+      url: fields.text(map.url, 'url'),
+      avatarUrl: fields.text(map.avatar_url, 'avatar_url'),
     });
   }
 

@@ -1,5 +1,5 @@
 import type { DocumentStore } from '../../platform/document_store/types';
-import { FieldReader, snapshotData, type FieldMap } from './field_reader';
+import { FieldChecks, snapshotData, type FieldMap } from './field_reader';
 
 /** The holder of the base of the moderation links that new posts and comments store. */
 export class NotificationEmail {
@@ -58,7 +58,7 @@ export class Settings {
       maps.set(id, snapshotData('Settings', snapshot));
     }
     const value = (id: SettingId): string | undefined =>
-      new FieldReader(`Settings (${settingCollection}/${id})`, maps.get(id) ?? {}).text('val');
+      new FieldChecks(`Settings (${settingCollection}/${id})`).text(maps.get(id)?.val, 'val');
     const fbEmail = value('fb_email');
     const fbSubj = value('fb_subj');
     const flInstagram = value('fl_instagram');

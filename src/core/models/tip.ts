@@ -6,13 +6,15 @@ import type {
 import type { Timestamp } from '../../platform/document_store/timestamp';
 import {
   assignDefined,
-  FieldReader,
+  FieldChecks,
   snapshotData,
   type FieldMap,
   type RecordInit,
 } from './field_reader';
 import { UserModel } from './user_model';
 import { isOwnedBy } from './ownership';
+
+const fields = new FieldChecks('Tip');
 
 /** A comment on a post, a `tips` document. */
 export class Tip {
@@ -43,20 +45,21 @@ export class Tip {
   }
 
   static fromJson(map: FieldMap): Tip {
-    const r = new FieldReader('Tip', map);
-    return new Tip({
-      id: r.text('id'),
-      kindro: r.bool('kindro'),
-      show: r.bool('show'),
-      text: r.text('text'),
-      totalHearts: r.int('total_hearts'),
-      questionId: r.text('question_id'),
-      userId: r.text('user_id'),
-      timestamp: r.timestamp('timestamp'),
-      username: r.text('username'),
-      published: r.bool('published'),
-      unpublished: r.text('unpublished'),
-    });
+    // Field by field, not through an init map: the load reads comments by the hundred thousand,
+    // and unset keys keep the defaults the constructor gave.
+    const tip = new Tip();
+    tip.id = fields.text(map.id, 'id');
+    tip.kindro = fields.bool(map.kindro, 'kindro');
+    tip.show = fields.bool(map.show, 'show');
+    tip.text = fields.text(map.text, 'text');
+    tip.totalHearts = fields.int(map.total_hearts, 'total_hearts') ?? tip.totalHearts;
+    tip.questionId = fields.text(map.question_id, 'question_id');
+    tip.userId = fields.text(map.user_id, 'user_id') ?? tip.userId;
+    tip.timestamp = fields.timestamp(map.timestamp, 'timestamp');
+    tip.username = fields.text(map.username, 'username');
+    tip.published = fields.bool(map.published, 'published') ?? tip.published;
+    tip.unpublished = fields.text(map.unpublished, 'unpublished');
+    return tip;
   }
 
   /** The comment of a document; its id is the document's, whatever the map says. */

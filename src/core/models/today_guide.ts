@@ -1,4 +1,6 @@
-import { FieldReader, type FieldMap } from './field_reader';
+import { FieldChecks, type FieldMap } from './field_reader';
+
+const fields = new FieldChecks('TodayGuide');
 
 /** Today's card, a `today_guide` document found by its `date`. */
 export class TodayGuide {
@@ -8,8 +10,7 @@ export class TodayGuide {
   ) {}
 
   static fromJson(map: FieldMap): TodayGuide {
-    const r = new FieldReader('TodayGuide', map);
-    r.text('guide_id'); // read only for its type
-    return new TodayGuide(r.text('card_id'));
+    fields.text(map.guide_id, 'guide_id'); // read only for its type
+    return new TodayGuide(fields.text(map.card_id, 'card_id'));
   }
 }

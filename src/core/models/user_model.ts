@@ -4,11 +4,13 @@ import type { DocumentData } from '../../platform/document_store/types';
 import { Timestamp } from '../../platform/document_store/timestamp';
 import {
   assignDefined,
-  FieldReader,
+  FieldChecks,
   textForm,
   type FieldMap,
   type RecordInit,
 } from './field_reader';
+
+const fields = new FieldChecks('UserModel');
 
 /**
  * A user's record, a `users` document. It keeps no reference: its document is found by `user_id`.
@@ -40,22 +42,23 @@ export class UserModel {
   }
 
   static fromJson(map: FieldMap): UserModel {
-    const r = new FieldReader('UserModel', map);
-    const email = r.text('email');
+    const email = fields.text(map.email, 'email');
     return new UserModel({
       email,
-      dateJoined: dateJoinedText(r),
-      name: r.text('name') ?? (email === undefined ? undefined : email.split('@')[0]),
-      userId: r.text('user_id'),
-      username: r.text('username') ?? '',
-      bio: r.text('bio') ?? '',
-      url: r.text('url') ?? '',
-      focusingOn: r.text('focusing_on') ?? '',
-      biggestStrength: r.text('biggest_strength') ?? '',
-      imageUrl: r.text('image_url'),
+      dateJoined: dateJoinedText(map),
+      name:
+        fields.text(map.name, 'name') ?? (email === undefined ? undefined : email.split('@')[0]),
+      userId: fields.text(map.user_id, 'user_id'),
+      username: fields.text(map.username, 'username') ?? '',
+      bio: fields.text(map.bio, 'bio') ?? '',
+      url: fields.text(map.url, 'url') ?? '',
+      focusingOn: fields.text(map.focusing_on, 'focusing_on') ?? '',
+      biggestStrength: fields.text(map.biggest_strength, 'biggest_strength') ?? '',
+      imageUrl: fields.text(map.image_url, 'image_url'),
       // Users without a photo carry the epoch, so they sort last by photo time.
-      lastImageUpdated: r.timestamp('last_image_updated') ?? new Timestamp(0, 0),
-      fcmToken: r.text('fcm_token'),
+      lastImageUpdated:
+        fields.timestamp(map.last_image_updated, 'last_image_updated') ?? new Timestamp(0, 0),
+      fcmToken: fields.text(map.fcm_token, 'fcm_token'),
     });
   }
 
@@ -81,11 +84,14 @@ export class UserModel {
  * The join date accepts any stored type. The app writes year-month-day text; a timestamp (written
  * by hand in the console) becomes that form of its local date so that it still reads as a date.
  */
-function dateJoinedText(r: FieldReader): string | undefined {
-  const value = r.any('date_joined');
-  if (value === undefined) return undefined;
+function dateJoinedText(map: FieldMap): string | undefined {
+  const value = map.date_joined;
+  if (value === undefined || value === null) return undefined;
   if (value instanceof Timestamp) {
-    return format((r.timestamp('date_joined') as Timestamp).toDate(), 'yyyy-MM-dd');
+    return format(
+      (fields.timestamp(map.date_joined, 'date_joined') as Timestamp).toDate(),
+      'yyyy-MM-dd',
+    );
   }
   return textForm(value);
 }
