@@ -12,7 +12,7 @@ import { UserModel } from '../core/models/user_model';
 import { convertDocs } from '../platform/document_store/convert_docs';
 import type { QuerySnapshot, Unsubscribe } from '../platform/document_store/types';
 import { services } from '../platform/services';
-import { groupBy } from './list_edits';
+import { groupUnder } from './list_edits';
 import { randomIndex } from './random_index';
 import { likedTipIds } from './preference_format';
 import {
@@ -97,10 +97,14 @@ export abstract class ContentReads extends RepositoryBase {
       postIds[index] = tip.questionId;
       return tip;
     });
-    const byPost = groupBy(copies, (_, index) => postIds[index]);
-    for (const question of questions) {
-      question.tips = (question.id === undefined ? undefined : byPost.get(question.id)) ?? [];
-    }
+    const own = groupUnder(
+      questions.map((question) => question.id),
+      copies,
+      (index) => postIds[index],
+    );
+    questions.forEach((question, i) => {
+      question.tips = own[i] as Tip[];
+    });
     return { questions, tips };
   }
 

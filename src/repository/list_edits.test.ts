@@ -1,0 +1,24 @@
+import { groupUnder } from './list_edits';
+
+describe('groupUnder', () => {
+  it('groups in list order under each key, leaving out elements under no key', () => {
+    const list = ['a1', 'x1', 'b1', 'a2', 'n1', 'a3', 'b2'];
+    const keyOf = (i: number) => {
+      const key = (list[i] as string)[0];
+      return key === 'n' ? undefined : key;
+    };
+    expect(groupUnder(['a', 'b', undefined, 'c', 'a'], list, keyOf)).toEqual([
+      ['a1', 'a2', 'a3'],
+      ['b1', 'b2'],
+      [],
+      [],
+      [],
+    ]);
+  });
+
+  it('gives every key a group of its own', () => {
+    const groups = groupUnder(['a', 'b'], [], () => 'a');
+    expect(groups).toEqual([[], []]);
+    expect(groups[0]).not.toBe(groups[1]);
+  });
+});
