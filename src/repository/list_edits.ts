@@ -1,8 +1,18 @@
+import { isObservableArray } from 'mobx';
+
 /**
  * Removes, in place, every element that passes `test`, in one pass: cached lists are shared by
- * reference, so they are changed rather than replaced.
+ * reference, so they are changed rather than replaced. An observable list is read as a plain
+ * copy and changed once, if at all: element by element through the observable costs several
+ * times more, and its observers would hear of every step.
  */
 export function removeWhere<T>(list: T[], test: (element: T) => boolean): void {
+  if (isObservableArray(list)) {
+    const all = list.slice();
+    const kept = all.filter((element) => !test(element));
+    if (kept.length !== all.length) list.replace(kept);
+    return;
+  }
   let kept = 0;
   for (const element of list) {
     if (!test(element)) list[kept++] = element;
