@@ -36,8 +36,11 @@ function likedText(like: FavoriteModel, cache: ActivitySources): string | undefi
 /** The user's posts, comments and likes as activity rows, newest first. */
 export function buildActivities(userId: string, cache: ActivitySources): ActivityModel[] {
   const rows: ActivityModel[] = [];
-  for (const post of cache.listQuestions) {
-    if (post.userId !== userId) continue;
+  // Picked out with `filter`, which an observable list answers from its plain values; a loop
+  // would read its hundred thousand entries one by one through the observable.
+  const own = <T extends { userId?: string }>(list: readonly T[]) =>
+    list.filter((item) => item.userId === userId);
+  for (const post of own(cache.listQuestions)) {
     rows.push(
       new ActivityModel({
         time: post.timestamp?.toMillis() ?? 0,
@@ -47,8 +50,7 @@ export function buildActivities(userId: string, cache: ActivitySources): Activit
       }),
     );
   }
-  for (const tip of cache.listTips) {
-    if (tip.userId !== userId) continue;
+  for (const tip of own(cache.listTips)) {
     rows.push(
       new ActivityModel({
         time: tip.timestamp?.toMillis() ?? 0,
@@ -59,8 +61,7 @@ export function buildActivities(userId: string, cache: ActivitySources): Activit
       }),
     );
   }
-  for (const like of cache.favoriteContents) {
-    if (like.userId !== userId) continue;
+  for (const like of own(cache.favoriteContents)) {
     rows.push(
       new ActivityModel({
         time: like.timestamp?.toMillis() ?? 0,
