@@ -51,14 +51,15 @@ function useAuthors(): { users: Map<string, UserModel>; counts: Map<string, numb
   const tipCount = tips.length;
   const users = useMemo(() => {
     const byId = new Map<string, UserModel>();
-    for (const user of allUsers ?? []) if (user.userId) byId.set(user.userId, user);
+    // Loops read plain copies: through the observable, each entry costs a lookup of its own.
+    for (const user of allUsers?.slice() ?? []) if (user.userId) byId.set(user.userId, user);
     return byId;
     // The lists change in place: their lengths stand for their contents.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [allUsers, userCount]);
   const counts = useMemo(() => {
     const byUser = new Map<string, number>();
-    for (const tip of tips) byUser.set(tip.userId, (byUser.get(tip.userId) ?? 0) + 1);
+    for (const tip of tips.slice()) byUser.set(tip.userId, (byUser.get(tip.userId) ?? 0) + 1);
     return byUser;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [tips, tipCount]);

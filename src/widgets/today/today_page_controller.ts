@@ -154,7 +154,8 @@ export class TodayPageController extends Controller {
     runInAction(() => {
       const posts = AppData.listQuestions;
       removeWhere(posts, (post) => !isQuestionVisible(post, signedInUserId, now));
-      for (const post of posts) {
+      // A plain copy to loop over: reading the observable entry by entry costs far more.
+      for (const post of posts.slice()) {
         removeWhere(post.tips, (tip) => !isTipVisible(tip, signedInUserId, now));
       }
       removeWhere(AppData.listTips, (tip) => !isTipVisible(tip, signedInUserId, now));
