@@ -1,16 +1,6 @@
-const TWO_POW_32 = 0x1_0000_0000;
+import { mulberry32 } from '../core/mulberry32';
 
-/** A 32-bit generator (mulberry32): small, fast and good enough to pick a picture. */
-function mulberry32(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return (t ^ (t >>> 14)) >>> 0;
-  };
-}
+const TWO_POW_32 = 0x1_0000_0000;
 
 /**
  * An index from 0 to `count` - 1, each equally likely, drawn by a generator seeded with `seed`

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { appUrl, expectClean, screenshot, type AppSession } from './support/browser';
-import { launchToShell as launchToShellOf } from './support/shell';
+import { launchToShell as launchToShellOf, recordWindowOpens } from './support/shell';
 
 const HOME_SECTIONS = [
   'WALL OF DADS',
@@ -16,24 +16,9 @@ const HOME_SECTIONS = [
   'Are you in distress and need help? Reach out!',
 ];
 
-declare global {
-  var __windowOpens: string[] | undefined;
-}
-
 /** The tab shell of a fresh installation, where windows the page opens are only recorded. */
 function launchToShell(): Promise<AppSession> {
-  return launchToShellOf({
-    lastCard: false,
-    beforeLoad: async (page) => {
-      await page.addInitScript(() => {
-        globalThis.__windowOpens = [];
-        window.open = (url) => {
-          globalThis.__windowOpens?.push(String(url));
-          return null;
-        };
-      });
-    },
-  });
+  return launchToShellOf({ lastCard: false, beforeLoad: recordWindowOpens });
 }
 
 function home(page: Page) {

@@ -1,14 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { expectClean, screenshot, type AppSession } from './support/browser';
-import { launchToShell } from './support/shell';
+import { launchToShell, recordWindowOpens } from './support/shell';
 
 const BOOL_STATES_KEY = 'kindro.prefs.v1:boolStates';
 const CHECK_IN_TITLE = '[New] Dad Check-in';
-
-declare global {
-  var __windowOpens: string[] | undefined;
-}
 
 /** HOME's bell, lit or not. */
 function bell(page: Page, lit: boolean) {
@@ -34,19 +30,7 @@ describe('HOME’s prompts', () => {
   let session: AppSession;
 
   beforeAll(async () => {
-    session = await launchToShell({
-      lastCard: false,
-      beforeLoad: async (page) => {
-        // Windows the page opens are only recorded.
-        await page.addInitScript(() => {
-          globalThis.__windowOpens = [];
-          window.open = (url) => {
-            globalThis.__windowOpens?.push(String(url));
-            return null;
-          };
-        });
-      },
-    });
+    session = await launchToShell({ lastCard: false, beforeLoad: recordWindowOpens });
   }, 40_000);
   afterAll(async () => {
     await session.close();

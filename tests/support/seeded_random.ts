@@ -1,14 +1,10 @@
-// A small seeded generator (mulberry32) for generated test and benchmark data, so that every run
-// builds the same documents.
+import { mulberry32 } from '../../src/core/mulberry32';
 
-/** Numbers in [0, 1), the same sequence for the same seed. */
+/**
+ * Numbers in [0, 1), the same sequence for the same seed: generated test and benchmark data are
+ * the same on every run.
+ */
 export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 0x1_0000_0000;
-  };
+  const next = mulberry32(seed);
+  return () => next() / 0x1_0000_0000;
 }

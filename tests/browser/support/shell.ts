@@ -1,4 +1,21 @@
+import type { Page } from 'playwright-core';
+
 import { openApp, type AppSession, type OpenOptions } from './browser';
+
+declare global {
+  var __windowOpens: string[] | undefined;
+}
+
+/** Before the page loads: windows it opens are only recorded, in `globalThis.__windowOpens`. */
+export async function recordWindowOpens(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    globalThis.__windowOpens = [];
+    window.open = (url) => {
+      globalThis.__windowOpens?.push(String(url));
+      return null;
+    };
+  });
+}
 
 /** The guide whose last card the device holds when the shell starts. */
 export const GUIDE = 'Looking After Yourself, Dad';
