@@ -69,7 +69,7 @@ export abstract class ContentReads extends RepositoryBase {
    * Comments are grouped by post once, so the join costs one pass over each list.
    */
   async getAllQuestion(): Promise<Question[]> {
-    return (await this.getAllQuestionsAndTips()).questions;
+    return (await this.readPosts(false)).questions;
   }
 
   /**
@@ -77,7 +77,12 @@ export abstract class ContentReads extends RepositoryBase {
    * posts own copies of the comments, with their hearted flags; the full list's comments have
    * none, as when each list is read by itself.
    */
-  async getAllQuestionsAndTips(): Promise<{ questions: Question[]; tips: Tip[] }> {
+  getAllQuestionsAndTips(): Promise<{ questions: Question[]; tips: Tip[] }> {
+    return this.readPosts(true);
+  }
+
+  /** The posts with their comments; `copies`: the posts' comments are copies of the list's. */
+  private async readPosts(copies: boolean): Promise<{ questions: Question[]; tips: Tip[] }> {
     const questions = convertDocs(await this.queryAllQuestion(), (doc) =>
       Question.fromSnapshot(doc),
     );
@@ -87,19 +92,19 @@ export abstract class ContentReads extends RepositoryBase {
     // only these two lists, in time order, without going back to the comments.
     const snapshot = await this.queryTips();
     // Filled out of order, so made at their full length first.
-    const copies = new Array<Tip>(snapshot.size);
+    const postsTips = new Array<Tip>(snapshot.size);
     const postIds = new Array<string | undefined>(snapshot.size);
     const tips = convertDocs(snapshot, (doc, index) => {
       const tip = Tip.fromSnapshot(doc);
-      const copy = tip.copy();
-      copy.isLiked = copy.id !== undefined && likedTips.has(copy.id);
-      copies[index] = copy;
+      const own = copies ? tip.copy() : tip;
+      own.isLiked = own.id !== undefined && likedTips.has(own.id);
+      postsTips[index] = own;
       postIds[index] = tip.questionId;
       return tip;
     });
     const own = groupUnder(
       questions.map((question) => question.id),
-      copies,
+      postsTips,
       (index) => postIds[index],
     );
     questions.forEach((question, i) => {

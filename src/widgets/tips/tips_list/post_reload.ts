@@ -1,5 +1,3 @@
-import { isObservableArray } from 'mobx';
-
 import { FavoriteType } from '../../../core/models/enums';
 import type { FavoriteModel } from '../../../core/models/favorite_model';
 import type { Question } from '../../../core/models/question';
@@ -21,14 +19,7 @@ export function keepVisible(
   for (const question of visible) {
     removeWhere(question.tips, (tip) => !isTipVisible(tip, userId, now));
   }
-  // The cache's list is observable, where each read and write of an element costs: it is read
-  // once as a plain copy, and written once, only when something goes.
-  const tips = allTips.slice();
-  const kept = tips.filter((tip) => isTipVisible(tip, userId, now));
-  if (kept.length !== tips.length) {
-    if (isObservableArray(allTips)) allTips.replace(kept);
-    else removeWhere(allTips, (tip) => !isTipVisible(tip, userId, now));
-  }
+  removeWhere(allTips, (tip) => !isTipVisible(tip, userId, now));
   return visible;
 }
 
