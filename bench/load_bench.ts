@@ -36,7 +36,7 @@ import { buildCommunity, likedOnDevice } from './community';
 
 const SCALES = [1, 10, 100];
 /** Measured rounds per scale; each round times the floor, then the load. */
-const RUNS: Record<number, number> = { 1: 9, 10: 5, 100: 2 };
+const RUNS: Record<number, number> = { 1: 15, 10: 9, 100: 3 };
 
 /** The load may take at most this many times its floor. */
 const RATIO_GOAL = 1.3;
