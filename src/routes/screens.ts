@@ -36,6 +36,9 @@ export interface SheetAction {
   style?: 'default' | 'cancel' | 'destructive';
 }
 
+/** The cancel action every action sheet ends with, drawn apart from the choices. */
+export const SHEET_CANCEL: SheetAction = { key: 'cancel', label: 'Cancel', style: 'cancel' };
+
 export type ScreenName = keyof ScreenArgs;
 
 /** How each screen is built; the table lives with the pages, which this module never imports. */

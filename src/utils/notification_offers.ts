@@ -119,8 +119,8 @@ export async function offerCommentNotifications(): Promise<void> {
 
 /** After an attempt to comment on the post of the week: the offer of the weekly post. */
 export async function offerWeeklyQuestionNotifications(question: Question): Promise<void> {
-  if (await isSwitchedOn(weeklyQuestionOffer.kind)) return;
   if (question.featured !== true) return;
+  if (await isSwitchedOn(weeklyQuestionOffer.kind)) return;
   if (await isResting(weeklyQuestionOffer.shownKey)) return;
   await askToSwitchOn(weeklyQuestionOffer);
 }

@@ -253,8 +253,11 @@ describe('POSTS', () => {
     await page.getByTestId('refresh-header').getByLabel('Done').waitFor({ state: 'visible' });
     await page.getByTestId('refresh-header').waitFor({ state: 'detached' });
     expect(await page.getByTestId('tips-list').getByText(removed).count()).toBe(0);
-    // The release over a row opened nothing.
+    // The release over a row opened nothing, and the keyboard still opens rows after it.
     expect(await page.getByTestId('community-board').count()).toBe(0);
+    await second.focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('community-board').waitFor({ state: 'visible' });
     expectClean(session);
   });
 });

@@ -105,7 +105,8 @@ export class Guide extends ProgressibleModel {
 
 function parseDate(text: string): Date {
   const date = parse(text, datePattern, new Date());
-  if (!isValid(date))
+  if (!isValid(date)) {
     fields.fail('date', `must be a date of the form ${datePattern}, found "${text}"`);
+  }
   return date;
 }

@@ -88,10 +88,7 @@ function dateJoinedText(map: FieldMap): string | undefined {
   const value = map.date_joined;
   if (value === undefined || value === null) return undefined;
   if (value instanceof Timestamp) {
-    return format(
-      (fields.timestamp(map.date_joined, 'date_joined') as Timestamp).toDate(),
-      'yyyy-MM-dd',
-    );
+    return format((fields.timestamp(value, 'date_joined') as Timestamp).toDate(), 'yyyy-MM-dd');
   }
   return textForm(value);
 }

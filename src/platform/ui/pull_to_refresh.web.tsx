@@ -55,9 +55,9 @@ export function usePullToRefresh(options: PullToRefreshOptions): PullToRefresh {
     const end = (release: boolean): void => {
       if (startY === undefined) return;
       startY = undefined;
+      // The click that ends the pull, however late it comes, is swallowed; the next press
+      // forgets it.
       swallowClick = moved;
-      // The click, if any, comes with the release; a later one is a tap again.
-      if (moved) setTimeout(() => (swallowClick = false), 0);
       const reload = release && pulled >= latest.current.threshold && !latest.current.refreshing;
       // The reload takes the header over before the pull lets it go, so it never blinks.
       if (reload) latest.current.onRefresh();
@@ -101,7 +101,8 @@ export function usePullToRefresh(options: PullToRefreshOptions): PullToRefresh {
     const onTouchCancel = () => end(false);
     // A pull that ends over a row is no tap on it.
     const onClick = (event: MouseEvent) => {
-      if (!swallowClick) return;
+      // A click from the keyboard (Enter or Space on a row) was never part of a pull.
+      if (!swallowClick || event.detail === 0) return;
       swallowClick = false;
       event.stopPropagation();
       event.preventDefault();

@@ -16,6 +16,7 @@ import { SharedPreferenceHelper, Ternary } from '../../repository/shared_prefere
 import { Helper } from '../../utils/helper';
 import { offerWeeklyQuestionNotifications } from '../../utils/notification_offers';
 import { openActionSheet } from '../../routes/navigation';
+import { SHEET_CANCEL } from '../../routes/screens';
 import { TipsListController } from '../tips/tips_list/tips_list_controller';
 import { TodayPageController } from '../today/today_page_controller';
 import { sortTips, type TipOrder } from './tip_order';
@@ -36,7 +37,6 @@ export const DELETE_FAILED = 'Deleting failed. Please check your connection and 
 export const SORT_RECENT_AT_TOP = 'Sort by Recent at Top';
 export const SORT_RECENT_AT_BOTTOM = 'Sort by Recent at Bottom';
 export const SORT_POPULARITY = 'Sort by Popularity';
-const SHEET_CANCEL = { key: 'cancel', label: 'Cancel', style: 'cancel' } as const;
 
 /** What the board's page does for its controller: scrolling and closing. */
 export interface BoardPage {

@@ -14,6 +14,7 @@ import { AppData } from '../../repository/app_data';
 import { AppSession } from '../../repository/app_session';
 import { DataRepository } from '../../repository/data_repository';
 import { openActionSheet, openBoard, openCardList, openEditProfile } from '../../routes/navigation';
+import { SHEET_CANCEL } from '../../routes/screens';
 import { refreshHomeWallStrip } from '../wall_of_dads/home_wall_strip';
 import {
   activityTarget,
@@ -106,7 +107,7 @@ export class MePageController extends Controller {
       { key: MeOption.addPhoto, label: hasPhoto ? 'Replace Photo' : 'Add a photo' },
       ...(hasPhoto ? [{ key: MeOption.removePhoto, label: 'Remove Photo' }] : []),
       { key: MeOption.logOut, label: 'Log Out' },
-      { key: 'cancel', label: 'Cancel', style: 'cancel' as const },
+      SHEET_CANCEL,
     ]);
     switch (chosen) {
       case MeOption.editProfile:

@@ -279,8 +279,9 @@ export class TodayPageController extends Controller {
       }
     } else if (launchCount === 8) {
       // A reminder already set by then is switched off for good.
-      const present = (await SharedPreferenceHelper.getLastRatingReminderTime()) !== undefined;
-      await SharedPreferenceHelper.setLastRatingRemainderTime(present ? 0 : Date.now());
+      await SharedPreferenceHelper.setLastRatingRemainderTime(
+        reminder !== undefined ? 0 : Date.now(),
+      );
     }
     SharedPreferenceHelper.setlaunchCount(launchCount + 1).catch(logFailure('Counting launches'));
     await this.updateRatingBanner();

@@ -9,14 +9,14 @@ import {
 import type { PageController } from './page_controller';
 import { dragPosition, isHorizontalDrag, settlePage, SETTLE_MS } from './pager_motion';
 
+/** The pager that last had the focus inside it: the innermost one, where pagers nest. */
+let lastFocused: WebPagerEngine | undefined;
+
 /**
  * The moving part of the browser's pager, kept out of React: the row's offset, the drag in
  * progress and the page-turn animations. Every move of the row, whether dragged, animated or
  * jumped, is reported to the page controller.
  */
-/** The pager that last had the focus inside it: the innermost one, where pagers nest. */
-let lastFocused: WebPagerEngine | undefined;
-
 export class WebPagerEngine {
   readonly offset: Animated.Value;
   readonly panHandlers: GestureResponderHandlers;

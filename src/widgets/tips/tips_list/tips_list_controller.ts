@@ -8,6 +8,7 @@ import type { Question } from '../../../core/models/question';
 import { Get } from '../../../platform/state/locator';
 import { Controller } from '../../../platform/state/controller';
 import { openActionSheet, openBoard, openCreateQuestion } from '../../../routes/navigation';
+import { SHEET_CANCEL } from '../../../routes/screens';
 import { AppData } from '../../../repository/app_data';
 import { DataRepository } from '../../../repository/data_repository';
 import { SharedPreferenceHelper } from '../../../repository/shared_preference_helper';
@@ -129,7 +130,7 @@ export class TipsListController extends Controller {
     const choice = await openActionSheet([
       { key: 'recent', label: SORT_BY_RECENT },
       { key: 'popular', label: SORT_BY_POPULARITY },
-      { key: 'cancel', label: 'Cancel', style: 'cancel' },
+      SHEET_CANCEL,
     ]);
     if (choice !== 'recent' && choice !== 'popular') return;
     this.sortByRecent = choice === 'recent';
