@@ -13,7 +13,7 @@ import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 
 import { exportWeb, isWebExport } from '../scripts/export_web.mjs';
-import { CHROMIUM_ARGS, findChromium } from '../scripts/find_chromium.mjs';
+import { CHROMIUM_ARGS, findChromium, loopbackOnly } from '../scripts/find_chromium.mjs';
 import { serve } from '../scripts/serve.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -48,21 +48,13 @@ const { values } = parseArgs({
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
-function isLoopback(url) {
-  const { protocol, hostname } = new URL(url);
-  if (protocol === 'data:' || protocol === 'blob:') return true;
-  return ['localhost', '127.0.0.1', '[::1]'].includes(hostname);
-}
-
 async function newContext(browser, options = {}) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 1,
     ...options,
   });
-  await context.route('**/*', (route) =>
-    isLoopback(route.request().url()) ? route.continue() : route.abort('blockedbyclient'),
-  );
+  await loopbackOnly(context);
   return context;
 }
 

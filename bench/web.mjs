@@ -15,7 +15,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { exportWeb, isWebExport } from '../scripts/export_web.mjs';
-import { CHROMIUM_ARGS, findChromium } from '../scripts/find_chromium.mjs';
+import { CHROMIUM_ARGS, findChromium, loopbackOnly } from '../scripts/find_chromium.mjs';
 import { serve } from '../scripts/serve.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -79,11 +79,7 @@ async function firstFrame(browserPath, url) {
   const browser = await chromium.launch({ executablePath: browserPath, args: CHROMIUM_ARGS });
   try {
     const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
-    await context.route('**/*', (route) => {
-      const { hostname } = new URL(route.request().url());
-      const loopback = ['localhost', '127.0.0.1', '[::1]'].includes(hostname);
-      return loopback ? route.continue() : route.abort('blockedbyclient');
-    });
+    await loopbackOnly(context);
     const page = await context.newPage();
     const requested = new Set();
     page.on('request', (request) => {

@@ -1,5 +1,6 @@
 // Finds a Chromium for the browser tests and scripts: CHROMIUM_PATH, then a chromium on the
-// PATH, then the headless build that ships inside the @sparticuz/chromium dev dependency.
+// PATH, then the headless build that ships inside the @sparticuz/chromium dev dependency; and
+// keeps the pages they open on this machine.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -40,3 +41,16 @@ export const CHROMIUM_ARGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
+
+function isLoopback(url) {
+  const { protocol, hostname } = new URL(url);
+  if (protocol === 'data:' || protocol === 'blob:') return true;
+  return ['localhost', '127.0.0.1', '[::1]'].includes(hostname);
+}
+
+/** Lets a browser context reach this machine only: every other request is refused. */
+export async function loopbackOnly(context) {
+  await context.route('**/*', (route) =>
+    isLoopback(route.request().url()) ? route.continue() : route.abort('blockedbyclient'),
+  );
+}

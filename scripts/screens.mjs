@@ -12,7 +12,7 @@ import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 
 import { exportWeb, isWebExport } from './export_web.mjs';
-import { CHROMIUM_ARGS, findChromium } from './find_chromium.mjs';
+import { CHROMIUM_ARGS, findChromium, loopbackOnly } from './find_chromium.mjs';
 import { serve } from './serve.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -332,20 +332,12 @@ const SCREENS = [
   },
 ];
 
-function isLoopback(url) {
-  const { protocol, hostname } = new URL(url);
-  if (protocol === 'data:' || protocol === 'blob:') return true;
-  return ['localhost', '127.0.0.1', '[::1]'].includes(hostname);
-}
-
 /** Reaches one screen in a fresh browser profile and writes its picture; returns the file. */
 async function picture(browser, url, screen) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   const errors = [];
   try {
-    await context.route('**/*', (route) =>
-      isLoopback(route.request().url()) ? route.continue() : route.abort('blockedbyclient'),
-    );
+    await loopbackOnly(context);
     const page = await context.newPage();
     page.on('pageerror', (error) => errors.push(error.message));
     await page.clock.install();
