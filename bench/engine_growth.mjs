@@ -6,7 +6,7 @@
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
-/** About as many documents as the load's community holds at 1x. */
+/** About as many documents as the load's community holds at 1x, counted by hand from community.ts. */
 const DOCUMENTS_AT_1X = 33_686;
 const SCALES = [1, 10, 100];
 const RUNS = 6;
