@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectClean, screenshot, type AppSession } from './support/browser';
-import { launchToShell, recordWindowOpens } from './support/shell';
+import { launchToShell, opened, recordWindowOpens, relaunch } from './support/shell';
 
 const BOOL_STATES_KEY = 'kindro.prefs.v1:boolStates';
 const CHECK_IN_TITLE = '[New] Dad Check-in';
@@ -10,18 +10,6 @@ const CHECK_IN_TITLE = '[New] Dad Check-in';
 function bell(page: Page, lit: boolean) {
   const name = lit ? 'Kindro team news: new' : 'Kindro team news';
   return page.getByTestId('tab-page-0').getByRole('button', { name, exact: true });
-}
-
-/** The next launch: the page reloads and the splash's wait is jumped over. */
-async function relaunch(page: Page): Promise<void> {
-  await page.reload();
-  await page.getByTestId('splash').waitFor({ state: 'visible' });
-  await page.clock.fastForward(11_000);
-  await page.getByTestId('tabbar').waitFor({ state: 'visible' });
-}
-
-function openedUrls(page: Page): Promise<string[]> {
-  return page.evaluate(() => [...(globalThis.__kindroLocal?.urlOpener.opened ?? [])]);
 }
 
 jest.setTimeout(60_000);
@@ -46,7 +34,7 @@ describe('HOME’s prompts', () => {
     await bell(page, true).click();
     await bell(page, false).waitFor({ state: 'visible' });
     await banner.waitFor({ state: 'detached' });
-    const urls = await openedUrls(page);
+    const { urls } = await opened(page);
     expect(urls).toHaveLength(1);
     expect(new URL(urls[0] ?? '').pathname).toBe('/updates');
 
