@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expectClean, screenshot, type AppSession } from './support/browser';
+import { expectClean, nextFrames, screenshot, type AppSession } from './support/browser';
 import { launchToShell } from './support/shell';
 
 const SORT_KEY = 'kindro.prefs.v1:sortQuestionByRecent';
@@ -212,7 +212,9 @@ describe('POSTS', () => {
     await form.getByTestId('question-submit').click();
     await form.waitFor({ state: 'detached' });
     await rows(page).nth(1).getByText(`${POST} Again.`, { exact: false }).waitFor();
-    await page.waitForTimeout(500);
+    // The offer is decided from the preferences in memory once the row shows: an alert would
+    // be drawn within a frame or two.
+    await nextFrames(page);
     expect(await page.getByTestId('alert').count()).toBe(0);
     expectClean(session);
   });

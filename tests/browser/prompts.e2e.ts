@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { expectClean, screenshot, type AppSession } from './support/browser';
+import { expectClean, nextFrames, screenshot, type AppSession } from './support/browser';
 import { launchToShell, opened, recordWindowOpens, relaunch } from './support/shell';
 
 const BOOL_STATES_KEY = 'kindro.prefs.v1:boolStates';
+const LAUNCH_COUNT_KEY = 'kindro.prefs.v1:launchCount';
 const CHECK_IN_TITLE = '[New] Dad Check-in';
 
 /** HOME's bell, lit or not. */
@@ -39,8 +40,15 @@ describe('HOME’s prompts', () => {
     expect(new URL(urls[0] ?? '').pathname).toBe('/updates');
 
     await relaunch(page);
-    // The check runs at HOME's start; the page is the one already opened.
-    await page.waitForTimeout(500);
+    // The check runs at HOME's start: the reloaded page's first request for the updates page.
+    // Its answer is in memory, so a frame or two later the bell shows what the check found.
+    await page.waitForFunction(() =>
+      (globalThis.__kindroLocal?.http.requests ?? []).some(
+        (url) => new URL(url).pathname === '/updates',
+      ),
+    );
+    await nextFrames(page);
+    // The page is the one already opened.
     expect(await bell(page, false).isVisible()).toBe(true);
     expect(await page.getByTestId('update-banner').count()).toBe(0);
     expectClean(session);
@@ -57,9 +65,16 @@ describe('HOME’s prompts', () => {
     await alert.getByRole('button', { name: 'OK', exact: true }).click();
     await alert.waitFor({ state: 'detached' });
 
+    const counted = await page.evaluate((key) => localStorage.getItem(key), LAUNCH_COUNT_KEY);
     await relaunch(page);
+    // HOME's launch flow counts the launch once it has set the alert's timer, or not.
+    await page.waitForFunction((before) => localStorage.getItem(before.key) !== before.counted, {
+      key: LAUNCH_COUNT_KEY,
+      counted,
+    });
+    // Past the alert's second, and the frames that would draw it.
     await page.clock.fastForward(2_000);
-    await page.waitForTimeout(500);
+    await nextFrames(page);
     expect(await page.getByTestId('alert').count()).toBe(0);
     expectClean(session);
   });
