@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 
 import { Timestamp } from '../src/platform/document_store/timestamp';
 import type { DocumentData, DocumentDataset } from '../src/platform/document_store/types';
-import { seededRandom } from '../tests/support/seeded_random';
+import { seededValues, WORDS } from '../tests/support/seeded_random';
 
 /** The community at scale 1. */
 export const baseCounts = {
@@ -20,20 +20,13 @@ const DAY = 86_400_000;
 const NOW = Date.UTC(2024, 2, 20, 9, 0);
 const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 const CATEGORIES = ['newborn', 'toddler', 'schoolkid', 'tween_teen'];
-const WORDS = (
-  'sleep nap bedtime story patience toddler teen school homework dinner play park ' +
-  'rain bike swim dad kids tired proud listen talk hug rules screen time friends'
-).split(' ');
 
 /** The generated values, from a seeded generator: every run builds the same documents. */
 function generator(seed: number) {
-  const next = seededRandom(seed);
-  const int = (below: number) => Math.floor(next() * below);
-  const pick = <T>(items: readonly T[]): T => items[int(items.length)] as T;
+  const values = seededValues(seed);
+  const { int } = values;
   return {
-    int,
-    pick,
-    chance: (p: number) => next() < p,
+    ...values,
     /**
      * A store-chosen id: 20 letters and digits, as one flat string like the ids a store hands
      * out. Built with `+=` it would be a chain of 20 pieces that every comparison walks again.
@@ -43,7 +36,6 @@ function generator(seed: number) {
       for (let i = 0; i < 20; i++) chars.push(ID_CHARS.charAt(int(ID_CHARS.length)));
       return chars.join('');
     },
-    words: (count: number) => Array.from({ length: count }, () => pick(WORDS)).join(' '),
     /** A time within the last `days` days. */
     time: (days: number) => Timestamp.fromMillis(NOW - int(days * DAY)),
     day: (days: number) => format(NOW - int(days) * DAY, 'yyyy-MM-dd'),

@@ -73,20 +73,20 @@ describe('AutoSizeTextCustom on a phone', () => {
     expect(shown()).toEqual({ content: 'one two three four five six', fontSize: 17 });
   });
 
-  it('fits a box of a given width at once, with no layout (a hidden box gets none)', async () => {
-    await mount({ width: 200 });
-    const asked = await answerProbes((size) => (size <= 15 ? 2 : 3));
-    expect(asked).toEqual([17, 15, 16]);
-    expect(shown()).toEqual({ content: 'one two three four five six', fontSize: 15 });
-  });
-
-  it('settles on the largest whole size whose layout fits, one probe at a time', async () => {
-    await mount({});
-    await layOutBox(200);
-    const asked = await answerProbes((size) => (size <= 15 ? 2 : 3));
-    expect(asked).toEqual([17, 15, 16]);
-    expect(shown()).toEqual({ content: 'one two three four five six', fontSize: 15 });
-  });
+  it.each([
+    // A hidden box gets no layout: a given width fits it at once.
+    { from: 'the width prop, with no layout', width: 200, layout: undefined },
+    { from: 'the layout', width: undefined, layout: 200 },
+  ])(
+    'settles on the largest whole size that fits a width from $from, one probe at a time',
+    async ({ width, layout }) => {
+      await mount({ width });
+      if (layout !== undefined) await layOutBox(layout);
+      const asked = await answerProbes((size) => (size <= 15 ? 2 : 3));
+      expect(asked).toEqual([17, 15, 16]);
+      expect(shown()).toEqual({ content: 'one two three four five six', fontSize: 15 });
+    },
+  );
 
   it('cuts after whole words at the minimum when nothing fits', async () => {
     await mount({ cutWords: true, suffix: '...' });

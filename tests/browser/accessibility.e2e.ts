@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { accessibilityFaults } from './support/axe';
 import { expectClean, openApp, screenshot, type AppSession } from './support/browser';
+import { relaunch } from './support/shell';
 
 const TITLES = ['HOME', 'TELLAN', 'POSTS', 'DADS', 'ME'];
 
@@ -67,10 +68,7 @@ describe('accessibility of the web build', () => {
 
   it('finds no fault but the palette contrast on each tab, each a main region with a heading', async () => {
     const { page } = session;
-    await page.reload();
-    await page.getByTestId('splash').waitFor({ state: 'visible' });
-    await page.clock.runFor(11_000);
-    await page.getByTestId('tabbar').waitFor({ state: 'visible' });
+    await relaunch(page);
     await page.clock.resume();
     const headings = ['HOME', 'KINDRO GUIDES', 'DADS TALK', 'FATHERHOOD NEWS'];
     for (const [index, heading] of headings.entries()) {

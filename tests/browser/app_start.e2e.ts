@@ -1,4 +1,5 @@
 import { expectClean, openApp, screenshot, type AppSession } from './support/browser';
+import { relaunch } from './support/shell';
 
 /** The analytics events the local backend logged in the page. */
 function loggedEvents(session: AppSession) {
@@ -37,10 +38,7 @@ describe('the app start', () => {
     const load = (await loggedEvents(session)).find((e) => e.name === 'initial_load_time');
     expect(load?.parameters?.duration_time).toBeGreaterThanOrEqual(10_000);
 
-    await page.reload();
-    await splash.waitFor({ state: 'visible' });
-    await page.clock.runFor(11_000);
-    await page.getByTestId('tabbar').waitFor({ state: 'visible' });
+    await relaunch(page);
     await screenshot(page, 'tabs');
     expectClean(session);
   });

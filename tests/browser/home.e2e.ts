@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { appUrl, expectClean, screenshot, type AppSession } from './support/browser';
-import { launchToShell as launchToShellOf, recordWindowOpens } from './support/shell';
+import { launchToShell as launchToShellOf, opened, recordWindowOpens } from './support/shell';
 
 const HOME_SECTIONS = [
   'WALL OF DADS',
@@ -27,14 +27,6 @@ function home(page: Page) {
 
 function dads(page: Page) {
   return page.getByTestId('tab-page-3');
-}
-
-/** The addresses the app opened through its URL opener, and the windows the page opened. */
-function opened(page: Page) {
-  return page.evaluate(() => ({
-    urls: [...(globalThis.__kindroLocal?.urlOpener.opened ?? [])],
-    windows: [...(globalThis.__windowOpens ?? [])],
-  }));
 }
 
 /** Scrolls HOME by wheel until its list can go no further; returns the offsets passed. */

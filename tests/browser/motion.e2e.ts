@@ -1,26 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { expectClean, openApp, screenshot, type AppSession } from './support/browser';
+import { boxOf, drag, type Box } from './support/gestures';
 import { launchToShell } from './support/shell';
 
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
 const FULL_SCREEN: Box = { x: 0, y: 0, width: 375, height: 667 };
-
-/** The box of `testId` now, or null when it is not there (no waiting for it). */
-function boxOf(page: Page, testId: string): Promise<Box | null> {
-  return page.evaluate((id) => {
-    const node = document.querySelector(`[data-testid="${id}"]`);
-    if (node === null) return null;
-    const { x, y, width, height } = node.getBoundingClientRect();
-    return { x, y, width, height };
-  }, testId);
-}
 
 function expectNear(actual: Box | null | undefined, expected: Box | null, tolerance = 2): void {
   expect(actual).not.toBeNull();
@@ -67,14 +51,6 @@ async function sampleTransition(
     samples.push(await boxOf(page, testId));
   }
   return samples;
-}
-
-/** A real mouse drag, as a finger would swipe. */
-async function drag(page: Page, from: [number, number], to: [number, number]): Promise<void> {
-  await page.mouse.move(...from);
-  await page.mouse.down();
-  await page.mouse.move(...to, { steps: 12 });
-  await page.mouse.up();
 }
 
 const swipeLeft = (page: Page) => drag(page, [320, 400], [40, 410]);

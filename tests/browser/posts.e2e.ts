@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expectClean, screenshot, type AppSession } from './support/browser';
+import { expectClean, nextFrames, screenshot, type AppSession } from './support/browser';
 import { launchToShell } from './support/shell';
 
 const SORT_KEY = 'kindro.prefs.v1:sortQuestionByRecent';
@@ -25,14 +25,18 @@ async function chooseInSheet(page: Page, label: string): Promise<void> {
   await sheet.waitFor({ state: 'detached' });
 }
 
-/**
- * From the next tap on, the text of the POSTS rows in view at each of `frames` frames; read with
- * `shownRows`.
- */
-async function recordRowsFromTap(page: Page, frames: number): Promise<void> {
+declare global {
+  /** The text of the POSTS rows in view, frame by frame, as `recordRowsFromTap` saw them. */
+  var __rowFrames: string[] | undefined;
+}
+
+const ROW_FRAMES = 20;
+
+/** From the next tap on, the text of the POSTS rows in view at each of `ROW_FRAMES` frames. */
+async function recordRowsFromTap(page: Page): Promise<void> {
   await page.evaluate((count) => {
     const seen: string[] = [];
-    (globalThis as { __rowFrames?: string[] }).__rowFrames = seen;
+    globalThis.__rowFrames = seen;
     const inView = (row: HTMLElement) => {
       const box = row.getBoundingClientRect();
       return row.checkVisibility() && box.bottom > 0 && box.top < innerHeight;
@@ -51,18 +55,14 @@ async function recordRowsFromTap(page: Page, frames: number): Promise<void> {
     };
     const start = () => requestAnimationFrame(frame);
     document.addEventListener('pointerdown', start, { capture: true, once: true });
-  }, frames);
+  }, ROW_FRAMES);
 }
 
+/** What `recordRowsFromTap` saw, once it has seen all its frames. */
 async function shownRows(page: Page): Promise<string[]> {
-  await page.waitForFunction(
-    (count) => (globalThis as { __rowFrames?: string[] }).__rowFrames?.length === count,
-    ROW_FRAMES,
-  );
-  return page.evaluate(() => (globalThis as { __rowFrames?: string[] }).__rowFrames ?? []);
+  await page.waitForFunction((count) => globalThis.__rowFrames?.length === count, ROW_FRAMES);
+  return page.evaluate(() => globalThis.__rowFrames ?? []);
 }
-
-const ROW_FRAMES = 20;
 
 jest.setTimeout(60_000);
 
@@ -78,7 +78,7 @@ describe('POSTS', () => {
 
   it('lists the posts with the post of the week first, and keeps the chosen order', async () => {
     const { page } = session;
-    await recordRowsFromTap(page, ROW_FRAMES);
+    await recordRowsFromTap(page);
     await page.getByTestId('nav-bar-item-2').click();
     await page.getByTestId('tab-page-2').waitFor({ state: 'visible' });
     await rows(page).first().waitFor({ state: 'visible' });
@@ -212,7 +212,9 @@ describe('POSTS', () => {
     await form.getByTestId('question-submit').click();
     await form.waitFor({ state: 'detached' });
     await rows(page).nth(1).getByText(`${POST} Again.`, { exact: false }).waitFor();
-    await page.waitForTimeout(500);
+    // The offer is decided from the preferences in memory once the row shows: an alert would
+    // be drawn within a frame or two.
+    await nextFrames(page);
     expect(await page.getByTestId('alert').count()).toBe(0);
     expectClean(session);
   });

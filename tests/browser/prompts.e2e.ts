@@ -1,27 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { expectClean, screenshot, type AppSession } from './support/browser';
-import { launchToShell, recordWindowOpens } from './support/shell';
+import { expectClean, nextFrames, screenshot, type AppSession } from './support/browser';
+import { launchToShell, opened, recordWindowOpens, relaunch } from './support/shell';
 
 const BOOL_STATES_KEY = 'kindro.prefs.v1:boolStates';
+const LAUNCH_COUNT_KEY = 'kindro.prefs.v1:launchCount';
 const CHECK_IN_TITLE = '[New] Dad Check-in';
 
 /** HOME's bell, lit or not. */
 function bell(page: Page, lit: boolean) {
   const name = lit ? 'Kindro team news: new' : 'Kindro team news';
   return page.getByTestId('tab-page-0').getByRole('button', { name, exact: true });
-}
-
-/** The next launch: the page reloads and the splash's wait is jumped over. */
-async function relaunch(page: Page): Promise<void> {
-  await page.reload();
-  await page.getByTestId('splash').waitFor({ state: 'visible' });
-  await page.clock.fastForward(11_000);
-  await page.getByTestId('tabbar').waitFor({ state: 'visible' });
-}
-
-function openedUrls(page: Page): Promise<string[]> {
-  return page.evaluate(() => [...(globalThis.__kindroLocal?.urlOpener.opened ?? [])]);
 }
 
 jest.setTimeout(60_000);
@@ -46,13 +35,20 @@ describe('HOME’s prompts', () => {
     await bell(page, true).click();
     await bell(page, false).waitFor({ state: 'visible' });
     await banner.waitFor({ state: 'detached' });
-    const urls = await openedUrls(page);
+    const { urls } = await opened(page);
     expect(urls).toHaveLength(1);
     expect(new URL(urls[0] ?? '').pathname).toBe('/updates');
 
     await relaunch(page);
-    // The check runs at HOME's start; the page is the one already opened.
-    await page.waitForTimeout(500);
+    // The check runs at HOME's start: the reloaded page's first request for the updates page.
+    // Its answer is in memory, so a frame or two later the bell shows what the check found.
+    await page.waitForFunction(() =>
+      (globalThis.__kindroLocal?.http.requests ?? []).some(
+        (url) => new URL(url).pathname === '/updates',
+      ),
+    );
+    await nextFrames(page);
+    // The page is the one already opened.
     expect(await bell(page, false).isVisible()).toBe(true);
     expect(await page.getByTestId('update-banner').count()).toBe(0);
     expectClean(session);
@@ -69,9 +65,16 @@ describe('HOME’s prompts', () => {
     await alert.getByRole('button', { name: 'OK', exact: true }).click();
     await alert.waitFor({ state: 'detached' });
 
+    const counted = await page.evaluate((key) => localStorage.getItem(key), LAUNCH_COUNT_KEY);
     await relaunch(page);
+    // HOME's launch flow counts the launch once it has set the alert's timer, or not.
+    await page.waitForFunction((before) => localStorage.getItem(before.key) !== before.counted, {
+      key: LAUNCH_COUNT_KEY,
+      counted,
+    });
+    // Past the alert's second, and the frames that would draw it.
     await page.clock.fastForward(2_000);
-    await page.waitForTimeout(500);
+    await nextFrames(page);
     expect(await page.getByTestId('alert').count()).toBe(0);
     expectClean(session);
   });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectClean, screenshot, type AppSession } from './support/browser';
+import { boxOf, drag } from './support/gestures';
 import { launchToShell } from './support/shell';
 
 function guideTitles(page: Page): Promise<string[]> {
@@ -101,29 +102,23 @@ describe('the TELLAN tab', () => {
     // file), the sheet closes as well.
     await play.click();
     await sheet.waitFor({ state: 'visible' });
-    // Where it comes to rest after sliding up.
-    let box = await sheet.boundingBox();
-    for (let settled = false; !settled; ) {
-      await page.waitForTimeout(100);
-      const next = await sheet.boundingBox();
-      settled = next?.y === box?.y;
-      box = next;
-    }
+    // At rest once slid up to its snap point, 85 % of the height: its top 15 % down.
+    await page.waitForFunction(() => {
+      const top = document
+        .querySelector('[data-testid="player-sheet"]')
+        ?.getBoundingClientRect().top;
+      return top !== undefined && Math.abs(top - 0.15 * innerHeight) < 0.5;
+    });
+    const box = await boxOf(page, 'player-sheet');
     if (box === null) throw new Error('The player sheet has no box');
     const [x, y] = [box.x + box.width / 2, box.y + 60];
     // Plain code inside the page: no compiled helpers there.
     const tag = await page.evaluate(
       (point) => document.elementFromPoint(point.x, point.y)?.tagName,
-      {
-        x,
-        y,
-      },
+      { x, y },
     );
     expect(tag).toBe('IMG');
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x, y + 450, { steps: 30 });
-    await page.mouse.up();
+    await drag(page, [x, y], [x, y + 450], 30);
     await sheet.waitFor({ state: 'detached' });
 
     await page.getByTestId('digest-front-close').click();

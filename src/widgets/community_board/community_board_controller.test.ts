@@ -9,7 +9,9 @@ import { AppData } from '../../repository/app_data';
 import { DataRepository } from '../../repository/data_repository';
 import { SharedPreferenceHelper, Ternary } from '../../repository/shared_preference_helper';
 import { openActionSheet, openBoard } from '../../routes/navigation';
+import { WEEKLY_QUESTION_OFFER_SHOWN } from '../../utils/notification_offers';
 import { installTestBackend, signIn, type TestBackend } from '../../../tests/support/local_backend';
+import { settle } from '../../../tests/support/shell_fixture';
 import { AccountController } from '../../controllers/account_controller';
 import { TipsListController } from '../tips/tips_list/tips_list_controller';
 import {
@@ -187,17 +189,17 @@ describe('the board: writing a comment', () => {
     const controller = board(question);
     controller.onCommentChanged('Sent');
     await controller.submitComment();
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
     expect(offered()).toHaveLength(1);
 
     // Shown once, the offer rests; a fresh device shows it after a failed attempt as well.
-    await SharedPreferenceHelper.setTimeState('lastTimeMakeQuestionWeeklyShown', 0);
+    await SharedPreferenceHelper.setTimeState(WEEKLY_QUESTION_OFFER_SHOWN, 0);
     jest.spyOn(backend.documentStore, 'collection').mockImplementation(() => {
       throw new Error('offline');
     });
     controller.onCommentChanged('Lost');
     await controller.submitComment();
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
     expect(controller.submitStatus).toBe(SUBMISSION_FAILED);
     expect(offered()).toHaveLength(2);
   });

@@ -21,6 +21,6 @@ describe('LikeButton2', () => {
   ])('says whether it is hearted (liked $liked)', async ({ liked, label }) => {
     await render(<LikeButton2 count={1} liked={liked} onTap={jest.fn()} showCount />);
     const button = screen.getByRole('button', { name: label });
-    expect(button.props['aria-pressed'] ?? button.props.accessibilityState?.checked).toBe(liked);
+    expect(button.props['aria-pressed']).toBe(liked);
   });
 });

@@ -11,7 +11,12 @@ import {
   Ternary,
 } from '../../repository/shared_preference_helper';
 import { openSettingScreen } from '../../routes/navigation';
-import { SETTINGS_HINT_TITLE } from '../../utils/notification_offers';
+import {
+  DAD_CHECK_IN_OFFER_SHOWN,
+  OFFER_NOT_NOW,
+  OFFER_NOTIFY_ME,
+  SETTINGS_HINT_TITLE,
+} from '../../utils/notification_offers';
 import { installTestBackend, type TestBackend } from '../../../tests/support/local_backend';
 import { TodayPageController } from './today_page_controller';
 
@@ -176,12 +181,10 @@ describe('the launch-count flow', () => {
 });
 
 describe('the weekly check-in offer after the form', () => {
-  const SHOWN = 'lastTimeDadCheckInWeeklyNotificationShown';
-
   it.each([
     {
       name: '"OK, notify me": the settings screen with the check-in switch',
-      answer: '1',
+      answer: OFFER_NOTIFY_ME,
       shown: [WEEKLY_TITLE],
       settings: [[Status.weeklyDadCheckIn]],
       stored: NOW,
@@ -189,7 +192,7 @@ describe('the weekly check-in offer after the form', () => {
     {
       name: '"Not now" 30 days on: the settings hint',
       shownAgo: 30 * DAY,
-      answer: '0',
+      answer: OFFER_NOT_NOW,
       shown: [WEEKLY_TITLE, SETTINGS_HINT_TITLE],
       settings: [],
       stored: NOW,
@@ -204,7 +207,8 @@ describe('the weekly check-in offer after the form', () => {
     { name: 'the switch already on: nothing', on: true, shown: [], settings: [] },
   ])('$name', async ({ shownAgo, on, answer, shown, settings, stored }) => {
     await SharedPreferenceHelper.setBoolState('isDadCheckInShown', true);
-    if (shownAgo !== undefined) await SharedPreferenceHelper.setTimeState(SHOWN, NOW - shownAgo);
+    if (shownAgo !== undefined)
+      await SharedPreferenceHelper.setTimeState(DAD_CHECK_IN_OFFER_SHOWN, NOW - shownAgo);
     if (on === true)
       await SharedPreferenceHelper.setNotificationStatus(Status.weeklyDadCheckIn, true);
     alert.mockImplementation(async (request) => (request.title === WEEKLY_TITLE ? answer : 'ok'));
@@ -223,7 +227,9 @@ describe('the weekly check-in offer after the form', () => {
     expect(urlOpener.opened).toEqual(['https://kindro.test/check-in']);
     expect(titles()).toEqual(shown);
     expect(jest.mocked(openSettingScreen).mock.calls).toEqual(settings);
-    expect((await SharedPreferenceHelper.getTimeStates()).get(SHOWN)).toBe(stored);
+    expect((await SharedPreferenceHelper.getTimeStates()).get(DAD_CHECK_IN_OFFER_SHOWN)).toBe(
+      stored,
+    );
   });
 });
 
@@ -231,23 +237,51 @@ describe('the update bell', () => {
   const dated = (line: string) => `<html><!-- ${line} --><body>News</body></html>`;
   const PAGE = dated('Last Published: Mon Jun 02 2025 09:00:00 GMT+0000 (UTC)');
 
+  // A failed check rejects, for the caller to log; the bell stays as it was.
   it.each([
-    { name: 'a first page with a date lights it', stored: '', page: PAGE, date: '02 Jun. 2025' },
-    { name: 'the page last opened leaves it as it was', stored: PAGE, page: PAGE, date: 'before' },
-    { name: 'a changed page without a date leaves it unlit', stored: PAGE, page: 'x', date: '' },
-    { name: 'no answer leaves it as it was', stored: '', page: undefined, date: 'before' },
+    {
+      name: 'a first page with a date lights it',
+      stored: '',
+      page: PAGE,
+      date: '02 Jun. 2025',
+      rejects: false,
+    },
+    {
+      name: 'the page last opened leaves it as it was',
+      stored: PAGE,
+      page: PAGE,
+      date: 'before',
+      rejects: false,
+    },
+    {
+      name: 'a changed page without a date leaves it unlit',
+      stored: PAGE,
+      page: 'x',
+      date: '',
+      rejects: false,
+    },
+    {
+      name: 'no answer leaves it as it was',
+      stored: '',
+      page: undefined,
+      date: 'before',
+      rejects: true,
+    },
     {
       name: 'an unreadable date leaves it as it was',
       stored: '',
       page: dated('Last Published: 2025-06-02 GMT'),
       date: 'before',
+      rejects: true,
     },
-  ])('$name', async ({ stored, page, date }) => {
+  ])('$name', async ({ stored, page, date, rejects }) => {
     await SharedPreferenceHelper.saveUpdatePageLastContent(stored);
     if (page !== undefined) http.setPage(UPDATES, page);
     const controller = new TodayPageController();
     controller.hasNewUpdateDate = 'before';
-    await controller.checkNewUpdate().catch(() => undefined);
+    const check = expect(controller.checkNewUpdate());
+    if (rejects) await check.rejects.toThrow();
+    else await check.resolves.toBeUndefined();
     expect(controller.hasNewUpdateDate).toBe(date);
   });
 

@@ -85,6 +85,16 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
+/**
+ * Waits for the page's next `count` frames: what its pending work renders has been drawn. Under
+ * a page clock the frames are the clock's, so it must be running.
+ */
+export async function nextFrames(page: Page, count = 2): Promise<void> {
+  for (let frame = 0; frame < count; frame += 1) {
+    await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+  }
+}
+
 /** Fails the test when the page reached outside loopback or threw. */
 export function expectClean(session: AppSession): void {
   expect(session.blocked).toEqual([]);

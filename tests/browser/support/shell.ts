@@ -17,6 +17,25 @@ export async function recordWindowOpens(page: Page): Promise<void> {
   });
 }
 
+/** The addresses the app opened through its URL opener, and the windows the page opened. */
+export function opened(page: Page): Promise<{ urls: string[]; windows: string[] }> {
+  return page.evaluate(() => ({
+    urls: [...(globalThis.__kindroLocal?.urlOpener.opened ?? [])],
+    windows: [...(globalThis.__windowOpens ?? [])],
+  }));
+}
+
+/**
+ * The next launch: the page reloads and the page clock runs the splash's wait through, up to the
+ * tab shell. The clock stays as it was, stopped or running.
+ */
+export async function relaunch(page: Page): Promise<void> {
+  await page.reload();
+  await page.getByTestId('splash').waitFor({ state: 'visible' });
+  await page.clock.runFor(11_000);
+  await page.getByTestId('tabbar').waitFor({ state: 'visible' });
+}
+
 /** The guide whose last card the device holds when the shell starts. */
 export const GUIDE = 'Looking After Yourself, Dad';
 export const LAST_CARDS_KEY = 'kindro.prefs.v1:lastCards';
@@ -62,10 +81,7 @@ export async function launchToShell({
       value: lastCardEntry(),
     });
   }
-  await page.reload();
-  await page.getByTestId('splash').waitFor({ state: 'visible' });
-  await page.clock.runFor(11_000);
-  await page.getByTestId('tabbar').waitFor({ state: 'visible' });
+  await relaunch(page);
   await page.clock.resume();
   return session;
 }

@@ -2,7 +2,7 @@
 // them visible (published, days old), with their comments, in place of the demo's posts.
 import { Timestamp } from '../../../src/platform/document_store/timestamp';
 import type { DocumentData, DocumentDataset } from '../../../src/platform/document_store/types';
-import { seededRandom } from '../seeded_random';
+import { seededValues } from '../seeded_random';
 
 export interface GeneratedPosts {
   posts: number;
@@ -11,21 +11,6 @@ export interface GeneratedPosts {
 }
 
 const DAY = 86_400_000;
-const WORDS = (
-  'sleep nap bedtime story patience toddler teen school homework dinner play park rain bike ' +
-  'swim dad kids tired proud listen talk hug rules screen time friends'
-).split(' ');
-
-/** The generated values, from a seeded generator: every launch builds the same board. */
-function generator(seed: number) {
-  const next = seededRandom(seed);
-  const int = (below: number) => Math.floor(next() * below);
-  return {
-    int,
-    words: (count: number) =>
-      Array.from({ length: count }, () => WORDS[int(WORDS.length)]).join(' '),
-  };
-}
 
 /**
  * `dataset` with its posts and comments replaced by generated ones, by the demo's users. The
@@ -36,7 +21,8 @@ export function withGeneratedPosts(
   { posts, commentsPerPost }: GeneratedPosts,
   now: number,
 ): DocumentDataset {
-  const g = generator(posts);
+  // Seeded by the size: every launch builds the same board.
+  const g = seededValues(posts);
   const users = Object.values(dataset.users ?? {}).map((user) => ({
     id: String(user.user_id),
     name: String(user.username),
