@@ -9,11 +9,14 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { chromium } from 'playwright-core';
-
+import { ensureDependencies } from './ensure_deps.mjs';
 import { exportWeb, isWebExport } from './export_web.mjs';
 import { CHROMIUM_ARGS, findChromium, loopbackOnly } from './find_chromium.mjs';
 import { serve } from './serve.mjs';
+
+// Before the first package import: a fresh clone has no node_modules yet.
+ensureDependencies();
+const { chromium } = await import('playwright-core');
 
 const root = join(import.meta.dirname, '..');
 const OUT_DIR = join(root, 'artifacts', 'screens');

@@ -7,3 +7,4 @@ export function serve(
   port?: number,
   host?: string,
 ): Promise<{ server: ServerHandle; url: string }>;
+export function portProblem(port: number, host?: string): Promise<string | undefined>;

@@ -176,6 +176,29 @@ function listen(server, port, host) {
   });
 }
 
+/**
+ * Why `npm start` cannot serve on `port`, in one line, or undefined when it can. Checked before
+ * the export so that a taken port is told at once, not after a rebuild.
+ */
+export async function portProblem(port, host = 'localhost') {
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    return `PORT must be a whole number from 1 to 65535; got "${port}".`;
+  }
+  try {
+    const { server } = await serve('.', port, host);
+    await new Promise((done) => server.close(done));
+    return undefined;
+  } catch (error) {
+    if (error.code === 'EADDRINUSE') {
+      return `Port ${port} is already in use (is Kindro running in another terminal?): stop that, or pick another port, e.g. PORT=8082 npm start.`;
+    }
+    if (error.code === 'EACCES') {
+      return `Port ${port} needs more rights than this user has: pick another port, e.g. PORT=8082 npm start.`;
+    }
+    throw error;
+  }
+}
+
 /** One handle for the servers of every address a host name stands for. */
 function group(servers) {
   return {

@@ -1,10 +1,11 @@
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { chooseEncoding, serve } from '../../scripts/serve.mjs';
+import { chooseEncoding, portProblem, serve } from '../../scripts/serve.mjs';
 
 interface Answer {
   status: number;
@@ -124,5 +125,33 @@ describe('the web build server', () => {
       const answer = await get(host, port, '/app.js');
       expect(answer.body.toString()).toBe(SCRIPT);
     }
+  });
+
+  describe('npm start on a port', () => {
+    it.each([0, -1, 70000, Number.NaN, 80.5])('refuses the port %p in one line', async (bad) => {
+      expect(await portProblem(bad)).toMatch(/^PORT must be a whole number/);
+    });
+
+    it('says in one line that a taken port is taken, before any build', async () => {
+      expect(await portProblem(port)).toMatch(new RegExp(`^Port ${port} is already in use.*PORT=`));
+      const started = spawnSync('node', ['scripts/start.mjs'], {
+        cwd: join(__dirname, '..', '..'),
+        env: { ...process.env, PORT: String(port) },
+        encoding: 'utf8',
+        timeout: 20_000,
+      });
+      expect(started.status).toBe(1);
+      expect(started.stdout).toBe('');
+      expect(started.stderr.trim().split('\n')).toEqual([
+        expect.stringMatching(`^Port ${port} is already in use`),
+      ]);
+    });
+
+    it('finds a free port free', async () => {
+      const { server, url } = await serve(dir);
+      const free = Number(new URL(url).port);
+      await new Promise((done) => server.close(() => done(undefined)));
+      expect(await portProblem(free)).toBeUndefined();
+    });
   });
 });
