@@ -8,7 +8,6 @@ const POST = 'Any ideas for a rainy Saturday with a four-year-old who hates puzz
 const COMMENT = 'A blanket fort and a torch: an hour gone, every time.';
 const WEEK_POST = 'question-week-small-things';
 const DIGEST = 'digest-unhurried-parent';
-const TIP_ORDER_KEY = 'kindro.prefs.v1:sortTipsByRecentAtTop';
 
 function rows(page: Page): Locator {
   return page.getByTestId('tab-page-2').getByTestId('tips-list-row');
@@ -52,10 +51,7 @@ async function expectRowCount(page: Page, count: number): Promise<void> {
 
 /** The comment texts of the board now, top to bottom. */
 function boardComments(board: Locator): Promise<string[]> {
-  return board
-    .getByTestId('board-comment')
-    .getByTestId('board-comment-text')
-    .allInnerTexts();
+  return board.getByTestId('board-comment').getByTestId('board-comment-text').allInnerTexts();
 }
 
 /** The texts of a post's comments as the store holds them, newest first. */
@@ -222,10 +218,16 @@ describe('posting and the board', () => {
 
   it('opens a post’s push on its board newest first, sliding in; a swipe from the edge closes it', async () => {
     const { page } = session;
-    await page.evaluate(
-      (key) => localStorage.setItem(key, JSON.stringify({ k: 'bool', v: false })),
-      TIP_ORDER_KEY,
-    );
+    // Oldest first is the stored order, chosen on a board.
+    await rows(page).first().click();
+    const board = page.getByTestId('community-board');
+    await board.getByTestId('board-sort-button').click();
+    const sheet = page.getByTestId('action-sheet');
+    await sheet.getByText('Sort by Recent at Bottom', { exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await board.getByTestId('back-control').click();
+    await board.waitFor({ state: 'detached' });
+
     const newestFirst = await storedNewestFirst(page, WEEK_POST);
     expect(newestFirst.length).toBeGreaterThan(2);
 
@@ -234,7 +236,6 @@ describe('posting and the board', () => {
       (id) => globalThis.__kindroPush?.({ type: 'newTip', id }, 'opened'),
       WEEK_POST,
     );
-    const board = page.getByTestId('community-board');
     await expectSlidIn(page, 'community-board');
     await board.getByTestId('board-comment').first().waitFor();
     expect(await boardComments(board)).toEqual(newestFirst);
