@@ -140,7 +140,7 @@ export class CommunityBoardController extends Controller {
   sortBy(order: TipOrder): void {
     this._order = order;
     sortTips(this.tips, order);
-    this._edited();
+    this.update();
   }
 
   /**
@@ -157,7 +157,7 @@ export class CommunityBoardController extends Controller {
     return this.commentCount === 0 ? FIRST_COMMENT_PLACEHOLDER : COMMENT_PLACEHOLDER;
   }
 
-  /** The shared comment list was changed in place: every page that shows it draws again. */
+  /** A comment was added to the shared list or taken out of it: every page showing it follows. */
   private _edited(): void {
     listChanged(this.tips);
     this.update();
