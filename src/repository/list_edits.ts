@@ -1,5 +1,7 @@
 import { isObservableArray } from 'mobx';
 
+import { listChanged } from '../platform/state/observed_list';
+
 /**
  * Removes, in place, every element that passes `test`, in one pass: cached lists are shared by
  * reference, so they are changed rather than replaced. An observable list is read as a plain
@@ -17,7 +19,9 @@ export function removeWhere<T>(list: T[], test: (element: T) => boolean): void {
   for (const element of list) {
     if (!test(element)) list[kept++] = element;
   }
+  if (kept === list.length) return;
   list.length = kept;
+  listChanged(list);
 }
 
 /**

@@ -5,6 +5,7 @@ import type { CardModel } from '../core/models/card_model';
 import type { Question } from '../core/models/question';
 import type { UserModel } from '../core/models/user_model';
 import { rootNavigator } from '../platform/navigation/root_navigator';
+import type { Transition } from '../platform/navigation/transitions';
 import { AppSession } from '../repository/app_session';
 import type { NotificationSubscriptionStatus } from '../repository/preference_format';
 import { buildScreen, type SheetAction } from './screens';
@@ -26,8 +27,21 @@ export function openCardList({ guide, lastId }: CardListArgs): Promise<unknown> 
   return rootNavigator.pushNamed(CARD_LIST_ROUTE, args);
 }
 
-export function openDigestFrontPage(digest: BookDigest): Promise<unknown> {
-  return rootNavigator.push(() => buildScreen('digestFrontPage', { digest }));
+/**
+ * What a tapped notification opens slides in the iOS way on every platform, and a swipe from the
+ * screen's left edge closes it.
+ */
+const FROM_NOTIFICATION: Transition = 'cupertino';
+
+/** Opens a digest's front page; `fromNotification` when a tapped notification opened it. */
+export function openDigestFrontPage(
+  digest: BookDigest,
+  fromNotification = false,
+): Promise<unknown> {
+  return rootNavigator.push(
+    () => buildScreen('digestFrontPage', { digest }),
+    fromNotification ? { transition: FROM_NOTIFICATION } : {},
+  );
 }
 
 /**
@@ -40,7 +54,7 @@ export async function openBoard(
 ): Promise<boolean> {
   const args = openFromNotification ? { question, openFromNotification } : { question };
   const changed = await rootNavigator.push<boolean>(() => buildScreen('board', args), {
-    transition: 'slideFromRight',
+    transition: openFromNotification ? FROM_NOTIFICATION : 'slideFromRight',
   });
   return changed === true;
 }

@@ -28,7 +28,9 @@ export class Pages {
   /** The screens that pages open over one another, by name. */
   static readonly screens: ScreenTable = {
     digestFrontPage: ({ digest }) => <BookDigestFrontPage digest={digest} />,
-    board: ({ question }) => <CommunityBoard question={question} />,
+    board: ({ question, openFromNotification }) => (
+      <CommunityBoard question={question} openFromNotification={openFromNotification} />
+    ),
     createQuestion: () => <CreateQuestionPage />,
     publicProfile: ({ user }) => <PublicProfilePage user={user} />,
     cardOfTheDay: ({ card }) => <CardOfTheDayPage card={card} />,

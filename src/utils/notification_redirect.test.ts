@@ -92,7 +92,7 @@ describe('Helper.redirectRouteFromNotification', () => {
         break;
       case 'newDigest':
         expect(name).toBe('openDigestFrontPage');
-        expect(args[0]).toBe(digests[0]);
+        expect(args).toEqual([digests[0], true]);
         expect(digests.map((d) => d.id)).toEqual(['d1']);
         break;
       default:

@@ -69,7 +69,7 @@ export async function redirectRouteFromNotification(payloadText: string): Promis
       notificationHosts().replaceDigests(digests);
       const digest = target === undefined ? undefined : digests.find((d) => d.id === target);
       if (digest !== undefined) {
-        openDigestFrontPage(digest).catch(logFailure('Opening the digest'));
+        openDigestFrontPage(digest, true).catch(logFailure('Opening the digest'));
       }
       return;
     }

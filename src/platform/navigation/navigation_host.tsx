@@ -14,8 +14,10 @@ import {
   type RootParamList,
 } from './root_navigator';
 import { setSharedElementSpace } from './shared_element';
+import { installSwipeBackSupport } from './swipe_back_support';
 import { transitionOptions } from './transitions';
 
+installSwipeBackSupport();
 const Stack = createStackNavigator<RootParamList>();
 const NavigatorContext = createContext<RootNavigator>(rootNavigator);
 

@@ -24,7 +24,7 @@ export const CommentEntry = observer(function CommentEntry({
 }): ReactElement {
   const account = controller.account;
   const signedIn = account.isLogin;
-  const hasComments = controller.tips.length > 0;
+  const hasComments = controller.commentCount > 0;
   const lines = hasComments ? 5 : 6;
   return (
     <View style={styles.section} testID="comment-entry">

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Image,
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -21,6 +20,7 @@ import type { UserModel } from '../../core/models/user_model';
 import { rootNavigator } from '../../platform/navigation/root_navigator';
 import { useControllerUpdates } from '../../platform/state/use_controller';
 import { Fonts } from '../../platform/ui/fonts';
+import { KeyboardDismissArea } from '../../platform/ui/keyboard_dismiss_area';
 import { AppData } from '../../repository/app_data';
 import { openPublicProfile } from '../../routes/navigation';
 import { LikeButton2 } from '../reuses/like_button2';
@@ -114,11 +114,11 @@ export const CommunityBoard = observer(function CommunityBoard({
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator
       >
-        <Pressable accessible={false} onPress={() => Keyboard.dismiss()}>
+        <KeyboardDismissArea>
           <Text style={styles.postText} testID="board-post-text">
             {`\u201C${controller.question.text}\u201D`}
           </Text>
-          {tips.length > 0 ? <View style={styles.beforeComments} /> : null}
+          {controller.commentCount > 0 ? <View style={styles.beforeComments} /> : null}
           {tips.map((tip) => {
             const author = users.get(tip.userId);
             return (
@@ -140,7 +140,7 @@ export const CommunityBoard = observer(function CommunityBoard({
             );
           })}
           <View style={styles.beforeEntry} />
-        </Pressable>
+        </KeyboardDismissArea>
         <CommentEntry controller={controller} inputRef={inputRef} />
       </ScrollView>
       <BoardTopBar
@@ -173,7 +173,7 @@ const BoardTopBar = observer(function BoardTopBar({
   onJumpToComment,
 }: BoardTopBarProps): ReactElement {
   useControllerUpdates(controller);
-  const count = controller.tips.length;
+  const count = controller.commentCount;
   const hasComments = count > 0;
   const canDelete = controller.isOwnPost && !hasComments;
   return (
@@ -263,7 +263,10 @@ const CommentRow = memo(function CommentRow({
     <View testID="board-comment">
       <View style={[styles.comment, expert && styles.expert]}>
         <View style={styles.commentLine}>
-          <Text style={[styles.commentText, expert ? styles.expertText : styles.dadText]}>
+          <Text
+            testID="board-comment-text"
+            style={[styles.commentText, expert ? styles.expertText : styles.dadText]}
+          >
             {expert ? <Text style={styles.bold}>{EXPERT_PREFIX}</Text> : null}
             {tip.text ?? ''}
           </Text>

@@ -1,9 +1,12 @@
+import { autorun } from 'mobx';
+
 import { FavoriteType } from '../../core/models/enums';
 import { FavoriteModel } from '../../core/models/favorite_model';
 import { Question } from '../../core/models/question';
 import { Tip } from '../../core/models/tip';
 import { Timestamp } from '../../platform/document_store/timestamp';
 import { Get } from '../../platform/state/locator';
+import { observedLength } from '../../platform/state/observed_list';
 import { showAlert } from '../../platform/ui/alert/alert';
 import { AppData } from '../../repository/app_data';
 import { DataRepository } from '../../repository/data_repository';
@@ -211,6 +214,39 @@ describe('the board: writing a comment', () => {
     expect(controller.counterText).toBe('');
     controller.onCommentChanged('x'.repeat(900));
     expect(controller.counterText).toBe(`900/${COMMENT_MAX_LENGTH}`);
+  });
+});
+
+describe('the board: texts that follow its comments', () => {
+  it('asks for the first comment exactly while there is none, a send leaving the field first', async () => {
+    await installTestBackend({
+      question: { p: { text: 'Naps?', user_id: 'sam', published: true, timestamp: at(0) } },
+    });
+    signIn({ userId: 'me', username: 'Dad' });
+    await SharedPreferenceHelper.setIsAlreadyRated(true);
+    const [question] = await DataRepository.instance().getAllQuestion();
+    if (!question) throw new Error('No post');
+    AppData.listQuestions = [question];
+    const controller = board(question);
+    // As the field does: taking its focus away reports the blur.
+    controller.page.blurComment = () => controller.onCommentFocus(false);
+    // What a row of the lists and the comment entry read.
+    const seen: string[] = [];
+    const stop = autorun(() =>
+      seen.push(`${observedLength(question.tips)} "${controller.commentPlaceholder}"`),
+    );
+    controller.onCommentFocus(true);
+    controller.onCommentChanged('Dark room');
+    await controller.submitComment();
+    await controller.deleteTip(controller.tips[0] as Tip);
+    stop();
+    expect(seen).toEqual([
+      '0 "Be the first one to comment"',
+      '0 ""',
+      '0 "Be the first one to comment"',
+      '1 "Write your comment"',
+      '0 "Be the first one to comment"',
+    ]);
   });
 });
 

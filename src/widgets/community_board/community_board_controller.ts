@@ -1,4 +1,4 @@
-import { makeObservable, observable, reaction, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 
 import { AccountController } from '../../controllers/account_controller';
 import { FavoriteType } from '../../core/models/enums';
@@ -9,6 +9,7 @@ import { FirebaseAnalyticsManager } from '../../platform/analytics/analytics_man
 import { Timestamp } from '../../platform/document_store/timestamp';
 import { Get } from '../../platform/state/locator';
 import { Controller } from '../../platform/state/controller';
+import { listChanged, observedLength } from '../../platform/state/observed_list';
 import { showAlert } from '../../platform/ui/alert/alert';
 import { AppData } from '../../repository/app_data';
 import { DataRepository } from '../../repository/data_repository';
@@ -72,7 +73,8 @@ export class CommunityBoardController extends Controller {
   /** The post's own comment list, shared with every screen that shows it: changed in place. */
   tips: Tip[];
   commentText = '';
-  commentPlaceholder: string;
+  /** The comment field has the keyboard focus. */
+  commentFocused = false;
   submitStatus = '';
   counterText = '';
   isScrolled = false;
@@ -95,10 +97,11 @@ export class CommunityBoardController extends Controller {
     super();
     this.question = question;
     this.tips = question.tips;
-    this.commentPlaceholder = this._placeholder();
     makeObservable(this, {
+      tips: observableRef,
       commentText: observable,
-      commentPlaceholder: observable,
+      commentFocused: observable,
+      commentPlaceholder: computed,
       submitStatus: observable,
       counterText: observable,
       isScrolled: observable,
@@ -137,6 +140,26 @@ export class CommunityBoardController extends Controller {
   sortBy(order: TipOrder): void {
     this._order = order;
     sortTips(this.tips, order);
+    this.update();
+  }
+
+  /**
+   * The number of comments, observed: the texts that depend on it, here and in the lists that
+   * show the post, follow every comment added or deleted.
+   */
+  get commentCount(): number {
+    return observedLength(this.tips);
+  }
+
+  /** Empty while the field has the focus; otherwise it asks for the first comment or another. */
+  get commentPlaceholder(): string {
+    if (this.commentFocused) return '';
+    return this.commentCount === 0 ? FIRST_COMMENT_PLACEHOLDER : COMMENT_PLACEHOLDER;
+  }
+
+  /** A comment was added to the shared list or taken out of it: every page showing it follows. */
+  private _edited(): void {
+    listChanged(this.tips);
     this.update();
   }
 
@@ -197,7 +220,7 @@ export class CommunityBoardController extends Controller {
 
   onCommentFocus(focused: boolean): void {
     runInAction(() => {
-      this.commentPlaceholder = focused ? '' : this._placeholder();
+      this.commentFocused = focused;
       if (focused && this.submitStatus === THANK_YOU) this.submitStatus = '';
     });
   }
@@ -245,7 +268,7 @@ export class CommunityBoardController extends Controller {
         this.isChanged = true;
         this.isBusy = false;
       });
-      this.update();
+      this._edited();
       await FirebaseAnalyticsManager.sendEvent('total_comments_added');
       FirebaseAnalyticsManager.sendEvent('tip_shared_per_dad', {
         userId: this.account.user.userId ?? '',
@@ -351,7 +374,7 @@ export class CommunityBoardController extends Controller {
       await DataRepository.instance().deleteTip(tip);
       const at = this.tips.indexOf(this._current(tip));
       if (at >= 0) this.tips.splice(at, 1);
-      this.update();
+      this._edited();
     } catch (error) {
       console.warn('Deleting the comment failed', error);
       void showAlert({ message: DELETE_FAILED, actions: [{ key: 'ok', label: 'OK' }] });
@@ -368,10 +391,6 @@ export class CommunityBoardController extends Controller {
     } catch (error) {
       console.warn('The review prompt failed', error);
     }
-  }
-
-  private _placeholder(): string {
-    return this.tips.length === 0 ? FIRST_COMMENT_PLACEHOLDER : COMMENT_PLACEHOLDER;
   }
 }
 

@@ -16,6 +16,7 @@ import { AccountController } from '../../../controllers/account_controller';
 import { Get } from '../../../platform/state/locator';
 import { useController } from '../../../platform/state/use_controller';
 import { Fonts } from '../../../platform/ui/fonts';
+import { KeyboardDismissArea } from '../../../platform/ui/keyboard_dismiss_area';
 import { BackControl } from '../../community_board/back_control';
 import { LoadingWidget } from '../../reuses/loading_widget';
 import { SignInPrompt } from '../../reuses/sign_in_prompt';
@@ -52,7 +53,7 @@ export const CreateQuestionPage = observer(function CreateQuestionPage(): ReactE
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        <Pressable accessible={false} onPress={() => Keyboard.dismiss()}>
+        <KeyboardDismissArea>
           <Text style={styles.intro}>{INTRODUCTION}</Text>
           <View style={styles.fieldBox}>
             <TextInput
@@ -114,7 +115,7 @@ export const CreateQuestionPage = observer(function CreateQuestionPage(): ReactE
           >
             <Text style={styles.submitText}>Submit</Text>
           </Pressable>
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
       <View style={styles.topBar}>
         <FrostedBackdrop />

@@ -7,6 +7,7 @@ import { SizeConfig } from '../../../constants/size_configure';
 import { AccountController } from '../../../controllers/account_controller';
 import type { Question } from '../../../core/models/question';
 import { Get } from '../../../platform/state/locator';
+import { observedLength } from '../../../platform/state/observed_list';
 import { Fonts } from '../../../platform/ui/fonts';
 import { AutoSizeTextCustom } from '../../../utils/auto_size_text_custom';
 import { questionRowText } from './question_row_text';
@@ -22,19 +23,11 @@ const LINES = 3;
 
 export interface TipQuestionItemProps {
   question: Question;
-  /**
-   * The post's number of comments. A board adds and removes comments in the record itself, so a
-   * list that passes the count redraws the row when it changes; without it the row counts once.
-   */
-  commentCount?: number;
 }
 
 /** One post as a row, in the POSTS list and in HOME's top posts; the list handles its taps. */
 export const TipQuestionItem = memo(
-  observer(function TipQuestionItem({
-    question,
-    commentCount,
-  }: TipQuestionItemProps): ReactElement {
+  observer(function TipQuestionItem({ question }: TipQuestionItemProps): ReactElement {
     const userId = Get.maybeFind(AccountController)?.user.userId;
     const featured = question.featured === true;
     const row = questionRowText(question, userId);
@@ -44,7 +37,8 @@ export const TipQuestionItem = memo(
         {row.body}
       </Text>
     );
-    const count = commentCount ?? question.tips.length;
+    // Observed: a board adds and deletes comments in the post's own list, in place.
+    const count = observedLength(question.tips);
     const width = Math.max(SizeConfig.screenWidth - TEXT_INSET, 0);
     return (
       <View style={[styles.row, featured && styles.featured]} testID="tip-question-item">

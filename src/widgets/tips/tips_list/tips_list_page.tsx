@@ -58,7 +58,7 @@ export const TipsListPage = observer(function TipsListPage(): ReactElement {
         onPress={() => void controller.showQuestionDetails(item)}
         testID="tips-list-row"
       >
-        <TipQuestionItem question={item} commentCount={item.tips.length} />
+        <TipQuestionItem question={item} />
       </Pressable>
     ),
     [controller],

@@ -1,0 +1,2 @@
+/** Phones have everything the stack's swipe back asks for. */
+export function installSwipeBackSupport(): void {}
