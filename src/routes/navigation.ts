@@ -110,12 +110,15 @@ export async function openActionSheet(
   return typeof key === 'string' ? key : undefined;
 }
 
-/** Opens the settings screen over the tab bar; `switchToTurnOn` is applied as it opens. */
+/**
+ * Opens the settings screen over the tab bar, a full-screen dialog that no swipe closes;
+ * `switchToTurnOn` is applied as it opens.
+ */
 export function openSettingScreen(
   switchToTurnOn?: NotificationSubscriptionStatus,
 ): Promise<unknown> {
   return rootNavigator.push(() => buildScreen('settings', { switchToTurnOn }), {
-    transition: 'slideUp',
+    transition: 'fullscreenDialog',
   });
 }
 

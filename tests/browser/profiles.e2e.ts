@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { actionWeights } from './support/alert';
 import { expectClean, screenshot, type AppSession } from './support/browser';
 import { launchToShell } from './support/shell';
 
@@ -90,6 +91,8 @@ describe('profiles and the wall of dads', () => {
       .getByText('Personalize your profile?', { exact: true })
       .waitFor({ state: 'visible', timeout: 20_000 });
     await screenshot(page, 'profiles_wall_personalize');
+    // "Go to Profile" is the default action, drawn bold.
+    expect(await actionWeights(alert)).toEqual({ OK: '400', 'Go to Profile': '600' });
     await alert.getByText('Go to Profile', { exact: true }).click();
     await wall.waitFor({ state: 'detached' });
 
@@ -149,6 +152,30 @@ describe('profiles and the wall of dads', () => {
     expect(await me.getByText('Dad of one. Learning to braid.').isVisible()).toBe(true);
     // Not a web address: shown as typed, not offered as a link.
     expect(await me.getByTestId('profile-url').getAttribute('role')).toBeNull();
+    expectClean(session);
+  });
+
+  it('keeps the stored username when the field is left blank, saving the rest', async () => {
+    const { page } = session;
+    const me = page.getByTestId('me-page');
+    await me.getByTestId('me-options').click();
+    await page.getByTestId('action-sheet-editProfile').click();
+    const form = page.getByTestId('edit-profile');
+    await form.waitFor({ state: 'visible' });
+    const username = form.getByTestId('edit-profile-username');
+    await username.click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+    // The field, emptied, shows the stored username as its hint.
+    expect(await username.getAttribute('placeholder')).toBe('JonasL');
+    await form.getByTestId('edit-profile-focusingOn').fill('Patience at bedtime');
+    await form.getByTestId('edit-profile-save').click();
+    await form.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('alert').count()).toBe(0);
+    await me
+      .getByText('Focused on improving:\nPatience at bedtime', { exact: true })
+      .waitFor({ state: 'visible' });
+    expect(await me.getByText('JonasL', { exact: true }).isVisible()).toBe(true);
     expectClean(session);
   });
 

@@ -13,7 +13,11 @@ import { Helper } from '../../utils/helper';
 import { NewsListItem } from '../reuses/news_list_item';
 import { TopBar } from '../reuses/top_bar';
 import { FrostedBackdrop } from '../reuses/frosted_backdrop';
-import { TabPanelContext, type TabPanelIds } from '../reuses/tab_page_context';
+import {
+  TabPanelContext,
+  useListEndPadding,
+  type TabPanelIds,
+} from '../reuses/tab_page_context';
 import { TabPageTitle } from '../reuses/tab_page_frame';
 import { useTabPages } from '../tabbar/tab_pages';
 import { DadsPageController, DadsTab, type NewsListRef } from './dads_page_controller';
@@ -62,6 +66,7 @@ function NewsList({
   panel,
   testID,
 }: ListProps): ReactElement {
+  const paddingBottom = useListEndPadding();
   return (
     <FlatList
       ref={listRef}
@@ -89,7 +94,7 @@ function NewsList({
       scrollEventThrottle={16}
       showsVerticalScrollIndicator
       style={styles.list}
-      contentContainerStyle={[styles.content, { paddingTop: isIOS() ? 120 : 90 }]}
+      contentContainerStyle={[styles.content, { paddingTop: isIOS() ? 120 : 90, paddingBottom }]}
       {...(panel === undefined || !visible
         ? {}
         : { role: 'tabpanel', id: panel.panel, 'aria-labelledby': panel.tab })}
@@ -198,7 +203,7 @@ const textColor = `${KRColors.grayBlueColor}`;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: `${KRColors.mintColor}` },
   list: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  content: { paddingHorizontal: 20, paddingBottom: 100 },
+  content: { paddingHorizontal: 20 },
   separator: { height: 15 },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, overflow: 'hidden' },
   // Read by assistive technology, not drawn: the tab labels say the same on screen.

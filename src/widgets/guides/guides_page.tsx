@@ -14,6 +14,7 @@ import { GuideCategories } from './guide_categories';
 import { GuideItem } from './guide_item';
 import { GuidesPageController } from './guides_page_controller';
 import { ListDivider, topBarClearance } from './list_parts';
+import { useListEndPadding } from '../reuses/tab_page_context';
 import { DecorativeImage } from '../reuses/decorative_image';
 
 const MESSAGE_ADD = require('../../../assets/images/message_add.png');
@@ -45,12 +46,13 @@ export const GuidesPage = observer(function GuidesPage(): ReactElement {
     Get.putIfAbsent(GuideBookDigestPageController, () => new GuideBookDigestPageController()),
   );
   useControllerUpdates(controller);
+  const endPadding = useListEndPadding();
   const guides = controller.shownGuides;
   return (
     <ScrollView
       ref={controller.scrollController}
       style={styles.page}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { paddingBottom: endPadding }]}
       onScroll={(event) => controller.onScroll(event.nativeEvent.contentOffset.y)}
       scrollEventThrottle={16}
       testID="guides-page"
@@ -101,14 +103,13 @@ export const GuidesPage = observer(function GuidesPage(): ReactElement {
           icon={DIAMOND}
         />
       </Pressable>
-      <View style={styles.end} />
     </ScrollView>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 50 },
+  content: { paddingHorizontal: 12, paddingTop: 12 },
   gap: { height: 10 },
   banner: { marginVertical: 16 },
   email: {
@@ -135,5 +136,4 @@ const styles = StyleSheet.create({
     lineHeight: 21,
     color: `${KRColors.grayBlueColor}`,
   },
-  end: { height: 70 },
 });

@@ -22,7 +22,7 @@ import {
 import { LoadingWidget } from '../reuses/loading_widget';
 import { SectionHeader } from '../reuses/section_header';
 import { SignInWithButton } from '../reuses/sign_in_with_button';
-import { TabPanelContext } from '../reuses/tab_page_context';
+import { TabPanelContext, useListEndPadding } from '../reuses/tab_page_context';
 import { TabPageTitle } from '../reuses/tab_page_frame';
 import { ellypsisSvg } from './ellypsis_svg';
 import { hasPhotoAddress, MePageController } from './me_page_controller';
@@ -78,6 +78,7 @@ export const MePage = observer(function MePage({ showInModal = false }: MePagePr
   // On the ME tab the page is the main region and its list the tab's panel; a sheet is neither.
   const shellPanel = useContext(TabPanelContext);
   const panel = showInModal ? undefined : shellPanel;
+  const endPadding = useListEndPadding();
 
   const addPhoto = () => {
     controller.addFamilyPhoto().catch(logFailure('Adding the photo'));
@@ -100,7 +101,8 @@ export const MePage = observer(function MePage({ showInModal = false }: MePagePr
         {...(panel === undefined
           ? {}
           : { role: 'tabpanel', id: panel.panel, 'aria-labelledby': panel.tab, tabIndex: 0 })}
-        contentContainerStyle={showInModal ? styles.modalContent : styles.content}
+        contentContainerStyle={showInModal ? styles.modalContent : { paddingBottom: endPadding }}
+        testID={showInModal ? undefined : 'me-list'}
       >
         {showInModal ? <SheetHandle /> : null}
         <PhotoHeader imageUrl={user.imageUrl} name={user.name ?? ''}>
@@ -182,7 +184,7 @@ export const MePage = observer(function MePage({ showInModal = false }: MePagePr
         />
         <View style={!signedIn && styles.dimmed} aria-disabled={signedIn ? undefined : true}>
           <SectionHeader title="YOUR ACTIVITY" />
-          <Text style={profileStyles.note}>
+          <Text style={profileStyles.note} testID="me-activity-note">
             This list is private, except for the comment you&apos;ve shared.
           </Text>
         </View>
@@ -213,7 +215,6 @@ const styles = StyleSheet.create({
   heading: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   modal: { borderTopLeftRadius: 36, borderTopRightRadius: 36, overflow: 'hidden' },
   // Clears the bar and the banners that float over the tab page's bottom.
-  content: { paddingBottom: 160 },
   modalContent: { paddingBottom: 40 },
   addBox: {
     borderWidth: 1,

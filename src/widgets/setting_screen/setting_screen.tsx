@@ -18,6 +18,7 @@ import type { FooterLink } from '../../core/models/footer_link';
 import { appConfig } from '../../platform/config';
 import { isIOS } from '../../platform/device';
 import { rootNavigator } from '../../platform/navigation/root_navigator';
+import { DialogScope } from '../../platform/ui/dialog_scope';
 import { Fonts } from '../../platform/ui/fonts';
 import { AppData } from '../../repository/app_data';
 import { NotificationSubscriptionStatus as Status } from '../../repository/shared_preference_helper';
@@ -116,8 +117,8 @@ function SwitchRow({
       {...spaceToggles(toggle)}
     >
       <Text style={styles.rowText}>{title}</Text>
-      {/* The row is the control: the switch only shows its state. */}
-      <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
+      {/* The row is the control: the switch only shows its state, to the eye alone. */}
+      <View pointerEvents="none" aria-hidden>
         <Switch
           value={on}
           disabled={Platform.OS === 'web'}
@@ -178,7 +179,13 @@ export const SettingScreen = observer(function SettingScreen({
   };
 
   return (
-    <View testID="setting-screen" style={[styles.page, { paddingTop: insets.top }]}>
+    // A full-screen dialog: its close control, the system back and Escape close it, no swipe.
+    <DialogScope
+      label="Settings"
+      onDismiss={() => rootNavigator.pop()}
+      testID="setting-screen"
+      style={[styles.page, { paddingTop: insets.top }]}
+    >
       <View style={styles.header}>
         <Text style={styles.wordmark} accessibilityRole="header">
           KINDRO
@@ -227,7 +234,7 @@ export const SettingScreen = observer(function SettingScreen({
         <View style={styles.spacer} />
         <FooterLinks links={AppData.footerList ?? []} />
       </ScrollView>
-    </View>
+    </DialogScope>
   );
 });
 

@@ -132,7 +132,8 @@ describe('the settings screen', () => {
       message: 'To receive notifications from Kindro, please enable them in your Android Settings',
       actions: [
         { key: '0', label: 'Cancel', style: undefined },
-        { key: '1', label: 'Settings', style: undefined },
+        // The default action, drawn bold.
+        { key: '1', label: 'Settings', style: undefined, preferred: true },
       ],
     });
   });

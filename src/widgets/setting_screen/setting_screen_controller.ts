@@ -97,7 +97,12 @@ export class SettingScreenController {
       message: enableNotificationsMessage(),
       actions: [
         { key: ALERT_CANCEL, label: 'Cancel', style: isIOS() ? 'default' : undefined },
-        { key: ALERT_SETTINGS, label: 'Settings', style: isIOS() ? 'default' : undefined },
+        {
+          key: ALERT_SETTINGS,
+          label: 'Settings',
+          style: isIOS() ? 'default' : undefined,
+          preferred: true,
+        },
       ],
     });
     if (choice !== ALERT_SETTINGS) return;

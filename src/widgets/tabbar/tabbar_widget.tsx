@@ -143,13 +143,19 @@ export const TabbarWidget = observer(function TabbarWidget(): ReactElement {
       <View
         style={[styles.banners, { bottom: barsHeight }]}
         pointerEvents="box-none"
+        // Measured on a view that keeps its element: the browser draws a landmark as another
+        // element, which the layout observer would no longer watch.
         onLayout={(event) => setBannersHeight(event.nativeEvent.layout.height)}
-        // A landmark only while a banner shows.
-        role={bannersHeight > 0 ? 'region' : undefined}
-        aria-label={bannersHeight > 0 ? 'Banners' : undefined}
       >
-        <UpdateBanner controller={controller} today={today} />
-        <ContinueBanner controller={controller} />
+        <View
+          pointerEvents="box-none"
+          // A landmark only while a banner shows.
+          role={bannersHeight > 0 ? 'region' : undefined}
+          aria-label={bannersHeight > 0 ? 'Banners' : undefined}
+        >
+          <UpdateBanner controller={controller} today={today} />
+          <ContinueBanner controller={controller} />
+        </View>
       </View>
     </View>
   );

@@ -18,7 +18,7 @@ import { SectionHeader } from '../reuses/section_header';
 import { SharedItemBanner } from '../reuses/shared_item_banner';
 import { TopBar } from '../reuses/top_bar';
 import { FrostedBackdrop } from '../reuses/frosted_backdrop';
-import { TabPanelContext } from '../reuses/tab_page_context';
+import { TabPanelContext, useListEndPadding } from '../reuses/tab_page_context';
 import { TabPageTitle } from '../reuses/tab_page_frame';
 import { icSettingSvg } from './icons/ic_setting_svg';
 import { TodayPageController } from './today_page_controller';
@@ -120,6 +120,7 @@ export const TodayPage = observer(function TodayPage(): ReactElement {
   const newsletter = AppData.newsletters?.[0];
   const instagram = AppData.setting?.flInstagram ?? '';
   const panel = useContext(TabPanelContext);
+  const endPadding = useListEndPadding();
   return (
     <View style={styles.page} role="main" testID="today-page-root">
       {/* The bar shows the app's name; the page's heading is the tab's. */}
@@ -130,7 +131,7 @@ export const TodayPage = observer(function TodayPage(): ReactElement {
         ref={controller.scrollController}
         testID="today-page"
         style={styles.list}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={{ paddingBottom: endPadding }}
         onScroll={(event) => controller.handleScroll(event.nativeEvent.contentOffset.y)}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator
@@ -240,7 +241,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: `${KRColors.mintColor}` },
   list: { flex: 1 },
   // Clears the bar and the banners that float over the list's bottom.
-  content: { paddingBottom: 160 },
   inset: { paddingHorizontal: 20 },
   section: { marginTop: 25 },
   header: { marginHorizontal: -20 },

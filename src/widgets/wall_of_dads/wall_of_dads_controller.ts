@@ -156,7 +156,7 @@ export class WallOfDadsController extends Controller {
       message: PERSONALIZE_MESSAGE,
       actions: [
         { key: 'ok', label: 'OK' },
-        { key: 'profile', label: 'Go to Profile' },
+        { key: 'profile', label: 'Go to Profile', preferred: true },
       ],
     });
     if (choice === 'profile') {

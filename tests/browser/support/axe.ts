@@ -16,6 +16,10 @@ const PALETTE_PAIRS: readonly (readonly [string, string])[] = [
   ['#007aff', '#f2f2f2'],
   // Grey-blue text on the green of the guides' e-mail invitation: 3.56.
   ['#586559', '#87d5b3'],
+  // Grey-blue text on the grey of the settings screen: 4.30.
+  ['#586559', '#d8d8d8'],
+  // The settings screen's note on delivery times, dusty grey on its grey: 2.10.
+  ['#959595', '#d8d8d8'],
 ];
 
 function isPaletteContrast(node: NodeResult): boolean {

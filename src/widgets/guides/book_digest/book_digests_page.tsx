@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useControllerUpdates } from '../../../platform/state/use_controller';
 import { ListDivider, topBarClearance } from '../list_parts';
+import { useListEndPadding } from '../../reuses/tab_page_context';
 import { BookDigestItem } from './book_digest_item';
 import type { BookDigestsPageController } from './book_digests_page_controller';
 
@@ -14,11 +15,12 @@ export const BookDigestsPage = observer(function BookDigestsPage({
   controller: BookDigestsPageController;
 }): ReactElement {
   useControllerUpdates(controller);
+  const endPadding = useListEndPadding();
   return (
     <ScrollView
       ref={controller.scrollController}
       style={styles.page}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { paddingBottom: endPadding }]}
       onScroll={(event) => controller.onScroll(event.nativeEvent.contentOffset.y)}
       scrollEventThrottle={16}
       testID="book-digests-page"
@@ -30,13 +32,11 @@ export const BookDigestsPage = observer(function BookDigestsPage({
           <BookDigestItem digest={digest} />
         </Fragment>
       ))}
-      <View style={styles.end} />
     </ScrollView>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 50 },
-  end: { height: 70 },
+  content: { paddingHorizontal: 12, paddingTop: 12 },
 });

@@ -22,7 +22,6 @@ export const EditProfilePage = observer(function EditProfilePage(): ReactElement
   useControllerUpdates(controller);
   // Every opening shows the stored values; what was typed on an earlier visit is gone.
   useEffect(() => controller.fill(), [controller]);
-  const username = controller.texts.username;
 
   return (
     <View style={styles.page} testID="edit-profile">
@@ -64,7 +63,7 @@ export const EditProfilePage = observer(function EditProfilePage(): ReactElement
             <TextInput
               value={controller.texts[row.field]}
               onChangeText={(text) => controller.setText(row.field, text)}
-              placeholder={row.field === 'username' ? username : row.placeholder}
+              placeholder={row.field === 'username' ? controller.currentUsername : row.placeholder}
               placeholderTextColor={`${KRColors.lightGray}`}
               maxLength={row.maxLength}
               multiline={row.multiline}

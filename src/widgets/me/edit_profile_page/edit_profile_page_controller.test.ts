@@ -1,3 +1,4 @@
+import { UserModel } from '../../../core/models/user_model';
 import { rootNavigator } from '../../../platform/navigation/root_navigator';
 import { Get } from '../../../platform/state/locator';
 import { showAlert } from '../../../platform/ui/alert/alert';
@@ -80,9 +81,37 @@ describe('EditProfilePageController', () => {
   });
 
   it.each([
-    ["another dad's username", 'Taken'],
     ['an empty username', ''],
     ['a username of spaces', '   '],
+  ])('keeps the stored username for %s and saves the other fields', async (_what, username) => {
+    const { controller, stored } = await setup();
+    controller.setText('username', username);
+    controller.setText('bio', 'New bio');
+
+    await expect(controller.save()).resolves.toBe(true);
+    await settle();
+
+    expect(alert).not.toHaveBeenCalled();
+    expect(pop).toHaveBeenCalledWith(true);
+    expect(await stored()).toMatchObject({ username: 'SamDad', bio: 'New bio' });
+  });
+
+  it('lets a dad without a username leave it blank, even beside others without one', async () => {
+    const { controller, account, stored } = await setup();
+    account.user.username = '';
+    AppData.allUsers = [...(AppData.allUsers ?? []), UserModel.fromJson({ user_id: 'u-old' })];
+    controller.setText('username', '');
+    controller.setText('name', 'Samuel');
+
+    await expect(controller.save()).resolves.toBe(true);
+    await settle();
+
+    expect(alert).not.toHaveBeenCalled();
+    expect(await stored()).toMatchObject({ username: '', name: 'Samuel' });
+  });
+
+  it.each([
+    ["another dad's username", 'Taken'],
     ['a username longer than 40 characters', 'x'.repeat(41)],
   ])('refuses %s with the alert and writes nothing', async (_what, username) => {
     const { controller, account, me, stored } = await setup();

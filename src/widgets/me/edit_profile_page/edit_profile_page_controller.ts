@@ -50,6 +50,11 @@ export class EditProfilePageController extends Controller {
     this.update();
   }
 
+  /** The stored username: the hint of the username field, kept when the field is left blank. */
+  get currentUsername(): string {
+    return this._account.user.username ?? '';
+  }
+
   setText(field: keyof ProfileTexts, text: string): void {
     this.texts = { ...this.texts, [field]: text };
     this.update();

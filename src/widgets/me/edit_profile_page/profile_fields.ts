@@ -95,27 +95,30 @@ export function applyProfileTexts(record: UserModel, texts: ProfileTexts): UserM
 
 /**
  * Whether another user already has the record's username (exactly, case and spaces counting).
- * Without a loaded user list nothing can be checked, so the name counts as taken.
+ * Without a loaded user list nothing can be checked, so the name counts as taken. A record
+ * without a username claims none: dads from before usernames may keep theirs blank.
  */
 export function isUsernameTaken(
   record: UserModel,
   users: readonly UserModel[] | undefined,
 ): boolean {
   if (users === undefined) return true;
-  return users.some((user) => user.username === record.username && user.userId !== record.userId);
+  const { username } = record;
+  if (username === undefined || username === null || isBlank(username)) return false;
+  return users.some((user) => user.username === username && user.userId !== record.userId);
 }
 
 /** The longest username the form takes. */
 export const USERNAME_MAX_LENGTH = 40;
 
 /**
- * Whether the form's username cannot be saved: another user has it, or the field is blank (a
- * dad is known by his username under each comment), or it is longer than the form allows.
+ * Whether the form's username cannot be saved: another user has it, or it is longer than the
+ * form allows. A blank field keeps the stored username.
  */
 export function isUsernameRefused(
   record: UserModel,
   typed: string,
   users: readonly UserModel[] | undefined,
 ): boolean {
-  return isBlank(typed) || typed.length > USERNAME_MAX_LENGTH || isUsernameTaken(record, users);
+  return typed.length > USERNAME_MAX_LENGTH || isUsernameTaken(record, users);
 }

@@ -21,7 +21,7 @@ import { Fonts } from '../../../platform/ui/fonts';
 import { usePullToRefresh } from '../../../platform/ui/pull_to_refresh';
 import { TopBar } from '../../reuses/top_bar';
 import { FrostedBackdrop } from '../../reuses/frosted_backdrop';
-import { TabPanelContext } from '../../reuses/tab_page_context';
+import { TabPanelContext, useListEndPadding } from '../../reuses/tab_page_context';
 import { REFRESH_HEADER_HEIGHT, RefreshHeader } from './refresh_header';
 import { TipQuestionItem } from './tip_question_list_item';
 import { TipsListController } from './tips_list_controller';
@@ -71,6 +71,7 @@ export const TipsListPage = observer(function TipsListPage(): ReactElement {
     refreshing: controller.refreshState !== 'idle',
   });
   const panel = useContext(TabPanelContext);
+  const endPadding = useListEndPadding();
 
   return (
     <View style={styles.page} role="main" testID="tips-list">
@@ -80,7 +81,7 @@ export const TipsListPage = observer(function TipsListPage(): ReactElement {
         style={styles.list}
         contentContainerStyle={{
           paddingTop: SizeConfig.paddingTop > 0 ? 50 : 80,
-          paddingBottom: 100,
+          paddingBottom: endPadding,
         }}
         data={controller.questionList}
         extraData={revision}
