@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { endBootSplash } from './boot_splash';
+
 /** Draws its children once the platform services are ready; the reason when they failed. */
 export function ServicesGate({
   ready,
@@ -23,6 +25,11 @@ export function ServicesGate({
       live = false;
     };
   }, [ready]);
+  // What it draws now, the app or the reason, takes the place of the page's own splash (web).
+  const settled = state !== 'loading';
+  useEffect(() => {
+    if (settled) endBootSplash();
+  }, [settled]);
   if (state === 'ready') return <>{children}</>;
   if (state === 'loading') return null;
   return (
