@@ -53,13 +53,15 @@ const STYLE = `<style id="boot-splash-style">
   #boot-splash p { font-family: PTSans-Regular; font-size: 20px; text-align: center; }
 </style>`;
 
-const markup = (picture) => `<div id="boot-splash">
+// Hidden from assistive technology: it is a picture of the app's splash, which they read once the
+// app has drawn it.
+const markup = (picture) => `<div id="boot-splash" aria-hidden="true">
   <div class="frame">
     <main class="page">
       <div class="wordmark-band"><h1>KINDRO</h1></div>
       <div class="space"></div>
       <div class="picture">
-        <img src="${picture}" alt="A dad and his child sitting on a hill under the sun" fetchpriority="high" />
+        <img src="${picture}" alt="A dad and his child sitting on a hill under the sun" loading="eager" fetchpriority="high" />
       </div>
       <div class="space"></div>
       <div class="slogan-band"><p>Take a deep breath and
@@ -150,6 +152,6 @@ export function withBootSplash(html, files) {
 export function addBootSplash(dist) {
   const page = join(dist, 'index.html');
   const html = readFileSync(page, 'utf8');
-  if (html.includes('id="boot-splash"')) return;
+  if (html.includes('<div id="boot-splash"')) return;
   writeFileSync(page, withBootSplash(html, splashFiles(dist)));
 }

@@ -2,6 +2,11 @@ import type { Page } from 'playwright-core';
 
 import { expectClean, openApp, screenshot } from './support/browser';
 
+declare global {
+  /** What each frame showed, from the page's first on: set by the handover test's page script. */
+  var __splashFrames: string[] | undefined;
+}
+
 /** The pixels in which two screenshots of the same size differ. */
 function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
   // Plain functions and promise chains: page scripts must not need the test's compiled helpers.
@@ -62,6 +67,39 @@ describe("the web page's own splash", () => {
     }
   });
 
+  it("gives way to the app's splash without a frame that shows neither in full", async () => {
+    const session = await openApp({
+      // Notes, at each frame, which splash it shows: the page's, or the app's with its picture.
+      beforeLoad: async (page) => {
+        await page.addInitScript(() => {
+          const frames: string[] = [];
+          globalThis.__splashFrames = frames;
+          const tick = () => {
+            const page = document.querySelector('#boot-splash.drawn');
+            const picture = document.querySelector<HTMLImageElement>('[data-testid="splash"] img');
+            const app = picture?.complete && picture.checkVisibility({ opacityProperty: true });
+            frames.push(page ? 'page' : app ? 'app' : 'neither');
+            if (!app || page) requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+        });
+      },
+    });
+    try {
+      const { page } = session;
+      await page.getByTestId('splash-picture').waitFor({ state: 'visible' });
+      await page.locator('#boot-splash').waitFor({ state: 'detached' });
+      const frames = await page.evaluate(() => globalThis.__splashFrames ?? []);
+      // Nothing shows before the page's splash is drawn; after that one of the two, always.
+      const drawn = frames.slice(frames.indexOf('page'));
+      expect(drawn).toContain('app');
+      expect(drawn.filter((frame) => frame === 'neither')).toEqual([]);
+      expectClean(session);
+    } finally {
+      await session.close();
+    }
+  });
+
   it("asks for nothing but the splash's fonts and picture before its first paint", async () => {
     const session = await openApp();
     try {
@@ -71,7 +109,10 @@ describe("the web page's own splash", () => {
       const { paint, files } = await page.evaluate(() => ({
         paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1,
         files: performance.getEntriesByType('resource').map((entry) => ({
-          name: new URL(entry.name).pathname.split('/').pop()!.replace(/\.[0-9a-f]{32}\./, '.'),
+          name: new URL(entry.name).pathname
+            .split('/')
+            .pop()!
+            .replace(/\.[0-9a-f]{32}\./, '.'),
           start: entry.startTime,
           end: (entry as PerformanceResourceTiming).responseEnd,
         })),

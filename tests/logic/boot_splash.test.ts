@@ -17,7 +17,7 @@ describe("the web page's own splash", () => {
     expect(html).not.toMatch(/<script src=/);
     expect(html).toContain('["/runtime-1.js","/index-2.js"]');
     expect(html.indexOf('<style id="boot-splash-style">')).toBeLessThan(html.indexOf('</head>'));
-    const splash = html.indexOf('<div id="boot-splash">');
+    const splash = html.indexOf('<div id="boot-splash" aria-hidden="true">');
     expect(splash).toBeGreaterThan(html.indexOf('<div id="root">'));
     expect(html.slice(splash)).toContain(`<img src="${FILES.picture}"`);
     expect(html).toContain(`["NTR","${FILES.ntr}"],["PTSans-Regular","${FILES.ptSans}"]`);

@@ -1,2 +1,2 @@
-/** The phones' own splash screen goes by itself: nothing to hand over. */
+/** The phones' own splash screen goes by itself: nothing to take away. */
 export function endBootSplash(): void {}
