@@ -1,12 +1,14 @@
-// The web build's weight and start: the gzip size of the JavaScript the default build loads at start
-// (the total, lazily loaded chunks included, printed beside it), and the time
-// from navigation start to the splash's first frame in headless Chromium on a first launch (a
-// fresh browser profile each time, served by `npm start`'s own server). Prints each figure beside
-// the one before this was measured and beside its goal; exits non-zero when a goal is missed.
+// The web build's weight and start, on the production export with the demo community: the gzip
+// size of the JavaScript a launch loads before the app draws its splash (the whole export's
+// beside it), and the time from navigation start to the splash's first frame in headless
+// Chromium at 375 x 667, served by `npm start`'s own server: on loopback, and on Chromium's Slow
+// 4G emulation for a first launch (a fresh profile) and a second one (the same profile, its HTTP
+// cache warm from the first). Prints each figure beside the one before this was measured and
+// beside its goal; exits non-zero when a goal is missed.
 //
 //   npm run bench:web                      exports the default build, then measures it
 //   npm run bench:web -- --dist DIR        measures an existing export
-//   npm run bench:web -- --runs 9          more launches for the median
+//   npm run bench:web -- --runs 9          more launches for the medians
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -15,19 +17,33 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { exportWeb, isWebExport } from '../scripts/export_web.mjs';
-import { CHROMIUM_ARGS, findChromium, loopbackOnly } from '../scripts/find_chromium.mjs';
+import { CHROMIUM_ARGS, findChromium, LOOPBACK_ONLY_ARGS } from '../scripts/find_chromium.mjs';
 import { serve } from '../scripts/serve.mjs';
 
 const root = join(import.meta.dirname, '..');
 const VIEWPORT = { width: 375, height: 667 };
 
+/** Chromium's Slow 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
+const SLOW_4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
+
 const GOALS = {
-  gzipKb: 600,
-  firstFrameMs: 300,
+  launchKb: 350,
+  exportKb: 700,
+  loopbackMs: 150,
+  slowFirstMs: 1500,
+  slowSecondMs: 300,
 };
 const BEFORE = {
-  gzipKb: '841 kB',
-  firstFrameMs: '520-580 ms',
+  launchKb: '498 kB',
+  exportKb: '655 kB',
+  loopbackMs: '168-228 ms',
+  slowFirstMs: '6.3 s',
+  slowSecondMs: '6.2 s',
 };
 
 const { values } = parseArgs({
@@ -57,53 +73,78 @@ function scripts(dist) {
 
 const sum = (sizes) => sizes.reduce((total, size) => total + size.gzip, 0);
 
-// Runs in the page before its scripts: notes when the splash enters the document and the start of
-// the first frame after that.
+// Runs in the page before its own scripts: notes when a splash first shows (the one the page
+// draws itself or the app's), and when the app's splash enters the document.
 function probeSplash() {
+  const shown = (selector) =>
+    [...document.querySelectorAll(selector)].some((element) =>
+      element.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
+    );
+  const probe = {};
+  globalThis.__splashProbe = probe;
   const observer = new MutationObserver(() => {
-    if (!document.querySelector('[data-testid="splash"]')) return;
-    observer.disconnect();
-    const mounted = performance.now();
-    requestAnimationFrame((frame) => {
-      globalThis.__splashProbe = { mounted, frame };
-    });
+    const now = performance.now();
+    if (probe.app === undefined && document.querySelector('[data-testid="splash"]')) {
+      probe.app = now;
+    }
+    if (probe.shown === undefined && shown('[data-testid="splash"], #boot-splash')) {
+      probe.shown = now;
+      requestAnimationFrame((frame) => {
+        probe.frame = frame;
+      });
+    }
+    if (probe.app !== undefined && probe.frame !== undefined) observer.disconnect();
   });
-  observer.observe(document, { childList: true, subtree: true });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
 }
 
 /**
- * Milliseconds from navigation start to the splash's first frame: the first contentful paint when
- * that came with the splash (nothing is drawn before it), else the start of the frame after it.
+ * One launch in `context`: milliseconds from navigation start to the splash's first frame (the
+ * first contentful paint when it came with the splash, since nothing is drawn before it; else the
+ * start of the frame after it showed), and the scripts asked for before the app's splash. With `settle`, waits for the network to go quiet, so that the HTTP cache holds
+ * everything a launch fetches.
  */
-async function firstFrame(browserPath, url) {
-  const browser = await chromium.launch({ executablePath: browserPath, args: CHROMIUM_ARGS });
+async function launch(context, url, { network, settle }) {
+  const page = await context.newPage();
   try {
-    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
-    await loopbackOnly(context);
-    const page = await context.newPage();
-    const requested = new Set();
+    const outside = [];
     page.on('request', (request) => {
-      if (request.resourceType() === 'script') requested.add(new URL(request.url()).pathname);
+      const { hostname } = new URL(request.url());
+      if (!['localhost', '127.0.0.1', '[::1]'].includes(hostname)) outside.push(request.url());
     });
     await page.addInitScript(probeSplash);
-    await page.goto(url);
+    if (network) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', network);
+    }
+    await page.goto(url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(
       () => {
         const probe = globalThis.__splashProbe;
         const paint = performance.getEntriesByName('first-contentful-paint')[0];
-        if (!probe || !paint) return undefined;
+        if (probe?.frame === undefined || probe.app === undefined || !paint) return undefined;
         return { ...probe, paint: paint.startTime };
       },
       undefined,
-      { timeout: 30_000 },
+      { timeout: 60_000, polling: 10 },
     );
-    const { mounted, frame, paint } = await handle.jsonValue();
-    // The scripts a launch asks for once it has settled: what every user downloads. Those loaded
-    // later (the player, when it first opens) are not among them.
-    await page.waitForLoadState('networkidle');
-    return { ms: paint >= mounted ? paint : frame, requested };
+    const { shown, frame, paint, app } = await handle.jsonValue();
+    // Scripts asked for before the app's splash was in the document: what a launch downloads
+    // before the app can draw.
+    const atStart = await page.evaluate(
+      (before) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.initiatorType === 'script' && entry.startTime < before)
+          .map((entry) => new URL(entry.name).pathname),
+      app,
+    );
+    if (settle) await page.waitForLoadState('networkidle');
+    if (outside.length > 0) throw new Error(`The page reached outside loopback: ${outside}`);
+    return { ms: paint >= shown ? paint : frame, atStart };
   } finally {
-    await browser.close();
+    await page.close();
   }
 }
 
@@ -116,7 +157,7 @@ function median(numbers) {
 function line(label, figure, before, goal, met) {
   const verdict = met ? 'met' : 'MISSED';
   console.log(
-    `${label.padEnd(34)} ${figure.padStart(9)}   before ${before.padEnd(10)}   goal ${goal}: ${verdict}`,
+    `${label.padEnd(46)} ${figure.padStart(9)}   before ${before.padEnd(10)}   goal ${goal}: ${verdict}`,
   );
 }
 
@@ -131,50 +172,69 @@ if (!values.dist) {
 const sizes = scripts(dist);
 const runs = Math.max(1, Number(values.runs) || 1);
 
-const browserPath = await findChromium();
+const browser = await chromium.launch({
+  executablePath: await findChromium(),
+  args: [...CHROMIUM_ARGS, ...LOOPBACK_ONLY_ARGS],
+});
 const { server, url } = await serve(dist);
-const frames = [];
+const timings = { loopback: [], slowFirst: [], slowSecond: [] };
 const atStart = new Set();
+const newProfile = () => browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
 try {
   // The server compresses each file on its first request: that launch is not counted.
-  await firstFrame(browserPath, url);
+  await launch(await newProfile(), url, { settle: true });
   for (let i = 0; i < runs; i += 1) {
-    const launch = await firstFrame(browserPath, url);
-    frames.push(launch.ms);
-    for (const path of launch.requested) atStart.add(path);
+    const loopback = await newProfile();
+    const first = await launch(loopback, url, { settle: true });
+    await loopback.close();
+    timings.loopback.push(first.ms);
+    for (const path of first.atStart) atStart.add(path);
+
+    const phone = await newProfile();
+    timings.slowFirst.push((await launch(phone, url, { network: SLOW_4G, settle: true })).ms);
+    timings.slowSecond.push((await launch(phone, url, { network: SLOW_4G })).ms);
+    await phone.close();
   }
 } finally {
   server.close();
+  await browser.close();
 }
-const frameMs = median(frames);
 
 const unknown = [...atStart].filter((path) => !sizes.has(path));
 if (unknown.length > 0) throw new Error(`Scripts outside the export were loaded: ${unknown}`);
-const startKb = sum([...atStart].map((path) => sizes.get(path))) / 1000;
-const totalKb = sum([...sizes.values()]) / 1000;
+const launchKb = sum([...atStart].map((path) => sizes.get(path))) / 1000;
+const exportKb = sum([...sizes.values()]) / 1000;
 const rawMb = [...sizes.values()].reduce((total, size) => total + size.raw, 0) / 1e6;
 const later = [...sizes.keys()].filter((path) => !atStart.has(path));
 
 console.log(
-  `\nWeb build: ${sizes.size} script files, ${rawMb.toFixed(2)} MB before gzip, ${totalKb.toFixed(0)} kB after`,
+  `\nWeb build: ${sizes.size} script files, ${rawMb.toFixed(2)} MB before gzip, ${exportKb.toFixed(0)} kB after`,
 );
-console.log(`Loaded at start: ${[...atStart].join(', ')}`);
-console.log(`Loaded later, when first used: ${later.join(', ') || 'none'}`);
-console.log(`First launches: ${frames.map((ms) => ms.toFixed(0)).join(', ')} ms`);
-const sizeMet = startKb <= GOALS.gzipKb;
-const frameMet = frameMs <= GOALS.firstFrameMs;
-line(
-  'JS loaded at start, gzip',
-  `${startKb.toFixed(0)} kB`,
-  BEFORE.gzipKb,
-  `<= ${GOALS.gzipKb} kB`,
-  sizeMet,
+console.log(`Loaded before the app's splash: ${[...atStart].join(', ')}`);
+console.log(
+  `Loaded later (while the splash waits, or when first used): ${later.join(', ') || 'none'}`,
 );
-line(
-  `Splash first frame (median of ${runs})`,
-  `${frameMs.toFixed(0)} ms`,
-  BEFORE.firstFrameMs,
-  `<= ${GOALS.firstFrameMs} ms`,
-  frameMet,
-);
-process.exitCode = sizeMet && frameMet ? 0 : 1;
+const shown = (list) => list.map((ms) => ms.toFixed(0)).join(', ');
+console.log(`Splash first frames, loopback: ${shown(timings.loopback)} ms`);
+console.log(`Slow 4G, first launch: ${shown(timings.slowFirst)} ms`);
+console.log(`Slow 4G, second launch: ${shown(timings.slowSecond)} ms\n`);
+
+const figures = [
+  ['JS loaded before the splash, gzip', launchKb, 'launchKb', 'kB'],
+  ['Whole export, gzip', exportKb, 'exportKb', 'kB'],
+  [
+    `Splash first frame, loopback (median of ${runs})`,
+    median(timings.loopback),
+    'loopbackMs',
+    'ms',
+  ],
+  ['Slow 4G, first launch', median(timings.slowFirst), 'slowFirstMs', 'ms'],
+  ['Slow 4G, second launch', median(timings.slowSecond), 'slowSecondMs', 'ms'],
+];
+let missed = false;
+for (const [label, figure, key, unit] of figures) {
+  const met = figure <= GOALS[key];
+  missed ||= !met;
+  line(label, `${figure.toFixed(0)} ${unit}`, BEFORE[key], `<= ${GOALS[key]} ${unit}`, met);
+}
+process.exitCode = missed ? 1 : 0;

@@ -3,9 +3,14 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { addBootSplash } from './boot_splash.mjs';
+
 const root = join(import.meta.dirname, '..');
 
-/** Runs `expo export` for the web into `outDir`; `clear` rebuilds without Metro's cache. */
+/**
+ * Runs `expo export` for the web into `outDir` and gives its page the splash it draws before its
+ * script; `clear` rebuilds without Metro's cache.
+ */
 export function exportWeb(outDir, { clear = false, env = {} } = {}) {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   if (clear) args.push('--clear');
@@ -17,6 +22,7 @@ export function exportWeb(outDir, { clear = false, env = {} } = {}) {
   if (built.status !== 0) {
     throw new Error(`The web export failed:\n${built.stdout}\n${built.stderr}`);
   }
+  addBootSplash(outDir);
 }
 
 /** True when `dir` holds an exported web build. */

@@ -48,6 +48,12 @@ function isLoopback(url) {
   return ['localhost', '127.0.0.1', '[::1]'].includes(hostname);
 }
 
+/**
+ * Launch flags that keep a browser on this machine without intercepting its requests (which
+ * would turn its HTTP cache off): every address but loopback goes to a proxy nobody serves.
+ */
+export const LOOPBACK_ONLY_ARGS = ['--proxy-server=http://127.0.0.1:9'];
+
 /** Lets a browser context reach this machine only: every other request is refused. */
 export async function loopbackOnly(context) {
   await context.route('**/*', (route) =>

@@ -1,6 +1,9 @@
 // A small static server for the exported web build: loopback only, with the app's index page
 // for every path that is not a file. Text files go out compressed (brotli or gzip, as the
-// browser accepts), each compressed once and kept while the file is unchanged.
+// browser accepts), each compressed once and kept while the file is unchanged. A file whose name
+// carries its content's hash (the bundles and assets of the export) is cached for good; every
+// other one (the index page, the demo's media) is revalidated, and answered 304 when unchanged.
+import { createHash } from 'node:crypto';
 import { readFile, stat as statOf } from 'node:fs/promises';
 import { statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -62,6 +65,29 @@ export function chooseEncoding(header) {
   return ['br', 'gzip'].find((name) => weightOf(name) > 0);
 }
 
+/** A hex run this long in a file's name is its content's hash (Metro's are 32 digits). */
+const HASHED_NAME = /[.-][0-9a-f]{20,64}\.[a-z0-9]+$/i;
+const FOREVER = 'public, max-age=31536000, immutable';
+
+/** The Cache-Control of a file: one with its hash in its name never changes under that name. */
+export function cacheControl(file) {
+  return HASHED_NAME.test(file) ? FOREVER : 'no-cache';
+}
+
+/**
+ * True when a request's validators match the file's: If-None-Match against its entity tag (or
+ * `*`), else If-Modified-Since against its time, to the second as the header says it.
+ */
+export function isNotModified(headers, etag, mtimeMs) {
+  const tags = headers['if-none-match'];
+  if (tags !== undefined) {
+    const opaque = (tag) => tag.trim().replace(/^W\//, '');
+    return tags.split(',').some((tag) => tag.trim() === '*' || opaque(tag) === opaque(etag));
+  }
+  const since = Date.parse(headers['if-modified-since'] ?? '');
+  return Number.isFinite(since) && Math.floor(mtimeMs / 1000) * 1000 <= since;
+}
+
 function fileFor(root, urlPath) {
   let decoded;
   try {
@@ -108,19 +134,28 @@ export function byteRange(header, size) {
 }
 
 function handler(root) {
-  // Compressed bodies by encoding and file, each with the file's state it was made from.
-  const compressed = new Map();
-  const bodyOf = async (file, encoding) => {
-    if (!encoding) return readFile(file);
-    const { mtimeMs, size } = await statOf(file);
-    const key = `${encoding}:${file}`;
-    const kept = compressed.get(key);
-    if (kept && kept.mtimeMs === mtimeMs && kept.size === size) return kept.body;
-    const body = readFile(file).then((raw) => ENCODERS[encoding](raw));
-    compressed.set(key, { mtimeMs, size, body });
-    body.catch(() => compressed.delete(key));
-    return body;
+  // What is made from a file (its compressed bodies, its entity tag) by what and file, each with
+  // the file's state it was made from.
+  const made = new Map();
+  const keep = (key, { mtimeMs, size }, make) => {
+    const kept = made.get(key);
+    if (kept && kept.mtimeMs === mtimeMs && kept.size === size) return kept.value;
+    const value = make();
+    made.set(key, { mtimeMs, size, value });
+    value.catch(() => made.delete(key));
+    return value;
   };
+  const bodyOf = (file, stat, encoding) =>
+    encoding
+      ? keep(`${encoding}:${file}`, stat, () => readFile(file).then(ENCODERS[encoding]))
+      : readFile(file);
+  // Of the content, so that an export rebuilt with the same file keeps the browser's copy.
+  const etagOf = (file, stat) =>
+    keep(`etag:${file}`, stat, async () => {
+      const digest = createHash('sha1').update(await readFile(file)).digest('base64url');
+      // Weak: the compressed answers share it, being the same content.
+      return `W/"${digest.slice(0, 22)}"`;
+    });
 
   return async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -130,20 +165,38 @@ function handler(root) {
     const file = fileFor(root, req.url ?? '/') ?? join(root, 'index.html');
     const compressible = COMPRESSIBLE.has(extname(file));
     const encoding = compressible ? chooseEncoding(req.headers['accept-encoding']) : undefined;
+    let stat;
+    let etag;
+    try {
+      stat = await statOf(file);
+      etag = await etagOf(file, stat);
+    } catch {
+      res.writeHead(404).end();
+      return;
+    }
+    const validators = {
+      'Cache-Control': cacheControl(file),
+      ETag: etag,
+      'Last-Modified': new Date(stat.mtimeMs).toUTCString(),
+    };
+    // Caches must not hand a compressed answer to a client that did not ask for it.
+    if (compressible) validators.Vary = 'Accept-Encoding';
+    if (isNotModified(req.headers, etag, stat.mtimeMs)) {
+      res.writeHead(304, validators).end();
+      return;
+    }
     let body;
     try {
-      body = await bodyOf(file, encoding);
+      body = await bodyOf(file, stat, encoding);
     } catch {
       res.writeHead(404).end();
       return;
     }
     const headers = {
+      ...validators,
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Content-Length': body.length,
-      'Cache-Control': 'no-cache',
     };
-    // Caches must not hand a compressed answer to a client that did not ask for it.
-    if (compressible) headers.Vary = 'Accept-Encoding';
     if (encoding) headers['Content-Encoding'] = encoding;
     let status = 200;
     if (!compressible) {

@@ -1,6 +1,7 @@
 // npm start: exports the web build and serves it on localhost, offline.
 import { spawnSync } from 'node:child_process';
 
+import { addBootSplash } from './boot_splash.mjs';
 import { ensureDependencies } from './ensure_deps.mjs';
 import { portProblem, serve } from './serve.mjs';
 
@@ -19,6 +20,7 @@ const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output
   env,
 });
 if (built.status !== 0) process.exit(built.status ?? 1);
+addBootSplash('dist');
 try {
   const { url } = await serve('dist', port);
   console.log(`Kindro is running at ${url}`);

@@ -1,7 +1,5 @@
 import { useState, type ReactElement } from 'react';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { demoSeed } from './demo/demo_seed';
@@ -9,6 +7,7 @@ import { NavigationHost } from './platform/navigation/navigation_host';
 import { setupServices } from './platform/services_setup';
 import { CrashBoundary } from './platform/ui/crash_boundary';
 import { SPLASH_FONTS, useAppFonts } from './platform/ui/fonts';
+import { GestureRoot } from './platform/ui/gesture_root';
 import { PhoneFrame } from './platform/ui/phone_frame';
 import { PlatformOverlays } from './platform/ui/platform_overlays';
 import { ServicesGate } from './platform/ui/services_gate';
@@ -51,7 +50,7 @@ export function AppRoot({ testPage }: AppProps): ReactElement | null {
   );
   if (!fontsReady) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <StatusBar hidden />
       <PhoneFrame>
         <SafeAreaProvider>
@@ -61,12 +60,10 @@ export function AppRoot({ testPage }: AppProps): ReactElement | null {
           </ServicesGate>
         </SafeAreaProvider>
       </PhoneFrame>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
 export function App(): ReactElement | null {
   return <AppRoot />;
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { chooseEncoding, portProblem, serve } from '../../scripts/serve.mjs';
+import { cacheControl, chooseEncoding, portProblem, serve } from '../../scripts/serve.mjs';
 
 interface Answer {
   status: number;
@@ -35,6 +35,8 @@ function get(
 
 const SCRIPT = `console.log(${JSON.stringify('kindro '.repeat(2000))});\n`;
 const PICTURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
+const HASHED_SCRIPT = 'index-dcacea1a214fed2b3a11f4b8d16a8504.js';
+const FOREVER = 'public, max-age=31536000, immutable';
 
 describe('the web build server', () => {
   let dir: string;
@@ -46,6 +48,7 @@ describe('the web build server', () => {
     writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Kindro</title>');
     writeFileSync(join(dir, 'app.js'), SCRIPT);
     writeFileSync(join(dir, 'logo.png'), PICTURE);
+    writeFileSync(join(dir, HASHED_SCRIPT), SCRIPT);
     const started = await serve(dir, 0);
     port = Number(new URL(started.url).port);
     expect(new URL(started.url).hostname).toBe('localhost');
@@ -125,6 +128,75 @@ describe('the web build server', () => {
       const answer = await get(host, port, '/app.js');
       expect(answer.body.toString()).toBe(SCRIPT);
     }
+  });
+
+  it.each([
+    ['/_expo/static/js/web/index-dcacea1a214fed2b3a11f4b8d16a8504.js', FOREVER],
+    ['/assets/fonts/web/NTR-Regular.30895c17d7235664f3a106db377cbd95.woff2', FOREVER],
+    ['/assets/images/splash_logo.B133CBA26C4EA0F9E03B714F4F421AFF.png', FOREVER],
+    ['/index.html', 'no-cache'],
+    ['/push_sw.js', 'no-cache'],
+    ['/demo/audio/episode-1.mp3', 'no-cache'],
+    ['/_expo/static/js/web/index-dcacea1a.js', 'no-cache'],
+    ['/assets/fonts/dcacea1a214fed2b3a11f4b8d16a8504/NTR.woff2', 'no-cache'],
+  ])('caches %s with %j', (file, expected) => {
+    expect(cacheControl(file)).toBe(expected);
+  });
+
+  describe('second requests', () => {
+    it('sends a file named by its hash to be kept for good, with validators', async () => {
+      const answer = await get('127.0.0.1', port, `/${HASHED_SCRIPT}`);
+      expect(answer.headers['cache-control']).toBe(FOREVER);
+      expect(answer.headers.etag).toMatch(/^W\/".+"$/);
+    });
+
+    it('answers 304 without a body to a request whose validators still match', async () => {
+      const first = await get('127.0.0.1', port, '/app.js', { 'Accept-Encoding': 'br' });
+      const etag = String(first.headers.etag);
+      const modified = String(first.headers['last-modified']);
+      expect(first.headers['cache-control']).toBe('no-cache');
+      expect(Date.parse(modified)).toBeGreaterThan(0);
+      const gzip = await get('127.0.0.1', port, '/app.js', { 'Accept-Encoding': 'gzip' });
+      expect(gzip.headers.etag).toBe(etag);
+
+      const earlier = new Date(Date.parse(modified) - 1000).toUTCString();
+      const cases: [Record<string, string>, number][] = [
+        [{ 'If-None-Match': etag }, 304],
+        [{ 'If-None-Match': etag.replace(/^W\//, '') }, 304],
+        [{ 'If-None-Match': `"other", ${etag}` }, 304],
+        [{ 'If-None-Match': '*' }, 304],
+        [{ 'If-None-Match': '"other"' }, 200],
+        [{ 'If-Modified-Since': modified }, 304],
+        [{ 'If-Modified-Since': earlier }, 200],
+        [{ 'If-Modified-Since': 'yesterday' }, 200],
+        // The entity tag decides when both are sent.
+        [{ 'If-None-Match': '"other"', 'If-Modified-Since': modified }, 200],
+      ];
+      for (const [headers, status] of cases) {
+        const answer = await get('127.0.0.1', port, '/app.js', {
+          'Accept-Encoding': 'br',
+          ...headers,
+        });
+        expect({ headers, status: answer.status }).toEqual({ headers, status });
+        if (status === 304) {
+          expect(answer.body.length).toBe(0);
+          expect(answer.headers).toMatchObject({ etag, 'cache-control': 'no-cache' });
+        }
+      }
+    });
+
+    it('gives a changed file a new entity tag, the same content the same', async () => {
+      const file = join(dir, 'page.txt');
+      const etagOf = async () => String((await get('127.0.0.1', port, '/page.txt')).headers.etag);
+      writeFileSync(file, 'one');
+      const one = await etagOf();
+      writeFileSync(file, 'two, longer');
+      const two = await etagOf();
+      const answer = await get('127.0.0.1', port, '/page.txt', { 'If-None-Match': one });
+      expect([answer.status, answer.body.toString()]).toEqual([200, 'two, longer']);
+      writeFileSync(file, 'one');
+      expect([one === two, await etagOf()]).toEqual([false, one]);
+    });
   });
 
   describe('npm start on a port', () => {

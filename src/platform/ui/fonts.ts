@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { afterFirstPaint } from './first_paint';
 import { loadFontFace } from './font_faces';
 import { FONT_FILES } from './font_files';
 
@@ -34,28 +35,28 @@ const ALL_FONTS: readonly string[] = Object.keys(FONT_FILES);
 /** Past this, the app starts with whatever fonts it has rather than wait on a stuck load. */
 const FONT_LOAD_LIMIT_MS = 5000;
 
-let loads: ReadonlyMap<string, Promise<void>> | undefined;
+const loads = new Map<string, Promise<void>>();
 
-/** Starts every family loading, once. A family that fails is done too: the system font stands in. */
-function startLoading(): ReadonlyMap<string, Promise<void>> {
-  loads ??= new Map(
-    Object.entries(FONT_FILES).map(([family, file]) => [
-      family,
-      loadFontFace(family, file).catch((error: unknown) => {
-        console.warn(`The font ${family} failed to load; using the system font`, error);
-      }),
-    ]),
-  );
-  return loads;
+/** Starts a family loading, once. A family that fails is done too: the system font stands in. */
+function loading(family: string): Promise<void> | undefined {
+  const file = FONT_FILES[family];
+  if (file === undefined) return undefined;
+  let load = loads.get(family);
+  if (load === undefined) {
+    load = loadFontFace(family, file).catch((error: unknown) => {
+      console.warn(`The font ${family} failed to load; using the system font`, error);
+    });
+    loads.set(family, load);
+  }
+  return load;
 }
 
 /**
  * Resolves once these families (by default all the app's) are loaded or have failed, or once
- * loading took too long. The first call starts loading every family.
+ * loading took too long. Starts loading those that have not started.
  */
 export function fontsLoaded(families: readonly string[] = ALL_FONTS): Promise<void> {
-  const started = startLoading();
-  const loaded = Promise.all(families.map((family) => started.get(family)));
+  const loaded = Promise.all(families.map(loading));
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, FONT_LOAD_LIMIT_MS);
     void loaded.then(() => {
@@ -65,7 +66,11 @@ export function fontsLoaded(families: readonly string[] = ALL_FONTS): Promise<vo
   });
 }
 
-/** True once the app may draw text in these families (by default all), as `fontsLoaded` says. */
+/**
+ * True once the app may draw text in these families (by default all), as `fontsLoaded` says.
+ * The app's other families start loading once that first frame is painted, so that they do not
+ * share the network with what it draws.
+ */
 export function useAppFonts(families: readonly string[] = ALL_FONTS): boolean {
   const [ready, setReady] = useState(false);
   const key = families.join(',');
@@ -73,6 +78,7 @@ export function useAppFonts(families: readonly string[] = ALL_FONTS): boolean {
     let live = true;
     fontsLoaded(key.split(',')).then(() => {
       if (live) setReady(true);
+      afterFirstPaint(() => void fontsLoaded());
     });
     return () => {
       live = false;

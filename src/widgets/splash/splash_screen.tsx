@@ -7,6 +7,7 @@ import { SizeConfig } from '../../constants/size_configure';
 import { isIOS } from '../../platform/device';
 import { rootNavigator } from '../../platform/navigation/root_navigator';
 import { showAlert } from '../../platform/ui/alert/alert';
+import { endBootSplash } from '../../platform/ui/boot_splash';
 import { webAria } from '../../platform/ui/aria';
 import { Fonts, fontsLoaded } from '../../platform/ui/fonts';
 import { useScreenMetrics } from '../../platform/ui/screen_metrics';
@@ -107,7 +108,10 @@ export function SplashScreen(): ReactElement {
     };
   }, []);
 
+  // Drawn in full now: it takes the place of the splash the web page drew before the app loaded.
   const onPictureLoad = (event: ImageLoadEventData) => {
+    endBootSplash();
+    if (!picture) return;
     const { width, height } = event.source;
     if (width > 0 && height > 0) setAspect(width / height);
   };
@@ -129,8 +133,11 @@ export function SplashScreen(): ReactElement {
         // The page's main picture: fetched first, never deferred.
         priority="high"
         loading="eager"
-        onLoad={picture ? onPictureLoad : undefined}
-        onError={() => setPicture(undefined)}
+        onLoad={onPictureLoad}
+        onError={() => {
+          endBootSplash();
+          setPicture(undefined);
+        }}
         testID="splash-picture"
       />
       <View style={[styles.flex, styles.centre]}>

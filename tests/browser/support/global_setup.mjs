@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { addBootSplash } from '../../../scripts/boot_splash.mjs';
 import { findChromium } from '../../../scripts/find_chromium.mjs';
 import { serve } from '../../../scripts/serve.mjs';
 
@@ -25,6 +26,7 @@ export default async function globalSetup() {
   if (built.status !== 0) {
     throw new Error(`The web export failed:\n${built.stdout}\n${built.stderr}`);
   }
+  addBootSplash(OUT_DIR);
   const { server, url } = await serve(OUT_DIR);
   globalThis.__kindroServer = server;
   mkdirSync(join(root, '.cache'), { recursive: true });
