@@ -1,6 +1,6 @@
 // The production Firestore rules on the emulator: every write the app makes goes through, and the
 // writes that would break every client's load, or move a counter further than the app does, are
-// refused. Runs when an emulator is given (see the README's production notes):
+// refused. `npm test` and `npm run test:emulator` run it on an emulator they start; by hand:
 //   FIRESTORE_EMULATOR_HOST=127.0.0.1:8080 npx jest --selectProjects logic tests/rules
 import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
 
@@ -832,7 +832,7 @@ if (firestoreHost) {
     });
   });
 } else {
-  describe.skip('Firestore rules on the emulator: skipped, set FIRESTORE_EMULATOR_HOST to run them (see the README)', () => {
+  describe.skip('Firestore rules on the emulator: skipped, run them with npm run test:emulator', () => {
     it('allows the app its writes and refuses the others', () => undefined);
   });
 }

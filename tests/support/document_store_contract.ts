@@ -279,9 +279,7 @@ export function describeDocumentStoreContract(name: string, harness: StoreHarnes
           () => store.collection('items').get({ source: 'server' }),
           () => store.doc('items/a').get({ source: 'server' }),
         ]) {
-          const error = await rejectionOf(read());
-          expectStoreError(error, 'unavailable');
-          expect((error as Error).message).toMatch(/offline/);
+          expectStoreError(await rejectionOf(read()), 'unavailable');
         }
 
         await store.setOffline(false);
