@@ -3,6 +3,8 @@ import type { CardModel } from '../core/models/card_model';
 import { Guide } from '../core/models/guide';
 import { GuideReadingState } from '../core/models/guide_reading_state';
 import { UserModel } from '../core/models/user_model';
+import { takeCounterSteps } from '../core/models/counter_baseline';
+import { increment } from '../platform/document_store/increment';
 import { Timestamp } from '../platform/document_store/timestamp';
 import type {
   DocumentData,
@@ -29,42 +31,40 @@ export abstract class ProgressWrites extends CommunityWrites {
   private readonly readingStateUpdates = new KeyedQueue();
 
   /**
-   * Writes the card's heart and view counters. The store's refusals are swallowed: a counter is a
+   * Adds the card's views since its last write to the stored count; its hearts move with the
+   * likes (`addToFavorite`, `removeFavorite`). The store's refusals are swallowed: a counter is a
    * best effort, and the counts on the device stay as they are.
    */
   async updateCard(card: CardModel): Promise<void> {
     const id = requireReference(card.reference, 'The card').id;
+    const steps = takeCounterSteps(card, card.counters());
+    if (steps.total_views === 0) return;
     try {
       await this.store
         .collection(collections.cards)
         .doc(id)
-        .update({ like_count: card.likeCount, total_views: card.totalViews });
+        .update({ total_views: increment(steps.total_views ?? 0) });
     } catch (error) {
       console.warn(`Updating the counters of card ${id} failed`, error);
     }
   }
 
-  /** Raises the stored heart count of the guide; a lower count on the device is never written. */
+  /**
+   * A guide's heart count moves in the store with the user's like of it (`addToFavorite`,
+   * `removeFavorite`), so that each heart counts once, and an unlike takes it back.
+   */
   async updateGuide(guide: Guide): Promise<void> {
-    const coverTitle = guide.coverTitle;
-    if (coverTitle === undefined) throw new Error('The guide has no cover title');
-    const snapshot = await this.store
-      .collection(collections.guides)
-      .where('cover_title', '==', coverTitle)
-      .get(server);
-    const first = firstDocument(snapshot, `the guide "${coverTitle}"`);
-    if (Guide.fromJson(first.data()).likeCount < guide.likeCount) {
-      await first.ref.update({ like_count: guide.likeCount });
-    }
+    if (guide.coverTitle === undefined) throw new Error('The guide has no cover title');
   }
 
+  /** Adds the listens and listening time since the digest's last write to the stored ones. */
   async updateBookDigest(digest: BookDigest): Promise<void> {
     const id = requireId(digest.id, 'The digest');
-    await this.store.collection(collections.digests).doc(id).update({
-      number_of_dad_listened: digest.numberOfDadListened,
-      number_of_two_min_listened: digest.numberOf2mListened,
-      cumulative_time: digest.cumulativeTime,
-    });
+    const steps = takeCounterSteps(digest, digest.counters());
+    const increments = Object.fromEntries(
+      Object.entries(steps).map(([key, step]) => [key, increment(step)]),
+    );
+    await this.store.collection(collections.digests).doc(id).update(increments);
   }
 
   /**

@@ -8,14 +8,14 @@ import { AccountController } from '../../src/controllers/account_controller';
 import { CardModel } from '../../src/core/models/card_model';
 import { FavoriteType } from '../../src/core/models/enums';
 import { FavoriteModel } from '../../src/core/models/favorite_model';
-import { Guide } from '../../src/core/models/guide';
 import { GuideReadingState } from '../../src/core/models/guide_reading_state';
 import { Question } from '../../src/core/models/question';
 import { NotificationEmail, Settings } from '../../src/core/models/settings';
 import { Tip } from '../../src/core/models/tip';
 import { UserModel } from '../../src/core/models/user_model';
 import { Timestamp } from '../../src/platform/document_store/timestamp';
-import type { DocumentData } from '../../src/platform/document_store/types';
+import { increment } from '../../src/platform/document_store/increment';
+import type { DocumentData, DocumentValue } from '../../src/platform/document_store/types';
 import { installServices } from '../../src/platform/services';
 import { Get } from '../../src/platform/state/locator';
 import { AppData } from '../../src/repository/app_data';
@@ -91,7 +91,14 @@ function baseline(): Record<string, DocumentData> {
     'question/p1': completedPost('p1', BOB, BOB_NAME),
     'question/p2': completedPost('p2', ALICE, ALICE_NAME),
     'tips/t1': completedTip('t1', BOB, BOB_NAME, 3),
-    'tips/t2': completedTip('t2', ALICE, ALICE_NAME, 0),
+    // Alice's heart on her own comment, with its like.
+    'tips/t2': completedTip('t2', ALICE, ALICE_NAME, 1),
+    [`liked_contents/${ALICE}_tips_t2`]: new FavoriteModel({
+      userId: ALICE,
+      contentId: 't2',
+      type: FavoriteType.Tip,
+      timestamp: at(300),
+    }).toJson(),
     'cards/c1': new CardModel({
       guide: 'Sleep',
       date: '2024-03-01',
@@ -186,6 +193,32 @@ const newHistory = (uid: string): DocumentData => ({
   image_url: 'https://photos.test/alice.png',
   timestamp: at(900),
 });
+
+/** A like as the app builds it. */
+const likeOf = (userId: string, type: FavoriteType, contentId: string) =>
+  new FavoriteModel({ userId, contentId, type, timestamp: Timestamp.now() });
+
+const heartKey = (type: DocumentValue | undefined) =>
+  type === 'tips' ? 'total_hearts' : 'like_count';
+
+const keyedLikeId = (like: DocumentData) =>
+  `${String(like.user_id)}_${String(like.type)}_${String(like.content_id)}`;
+
+/** A like written as the app writes it: under its user, kind and content, with its heart. */
+const addLike = (c: EmulatorClient, like: DocumentData) =>
+  c.raw.batch(
+    ['set', `liked_contents/${keyedLikeId(like)}`, like],
+    [
+      'update',
+      `${String(like.type)}/${String(like.content_id)}`,
+      { [heartKey(like.type)]: increment(1) },
+    ],
+  );
+
+/** Waits for what the app starts without waiting for it. */
+async function until(done: () => Promise<boolean>): Promise<void> {
+  while (!(await done())) await new Promise((resolve) => setTimeout(resolve, 50));
+}
 
 type Write = (client: EmulatorClient) => Promise<unknown>;
 type Case = [description: string, uid: string | null, write: Write];
@@ -330,42 +363,45 @@ if (firestoreHost) {
       const tip = Tip.fromJson(newTip(ALICE));
       const id = await assertSucceeds(alice.raw.add('tips', tip.toJson()));
       actAs(BOB, BOB_NAME);
-      await assertSucceeds(repository.updateTip(new Tip({ id, totalHearts: 1 })));
-      Object.assign(tip, {
-        id,
-        username: ALICE_NAME,
-        unpublished: `${MODERATION}/tips/unpublished/${id}`,
-        extraQuestionText: '',
-      });
-      await assertSucceeds(alice.raw.update(`tips/${id}`, tip.toJson()));
-    });
-
-    it('any signed-in user gives and takes back a heart on a comment', async () => {
-      actAs(ALICE, ALICE_NAME);
-      await assertSucceeds(repository.updateTip(new Tip({ id: 't1', totalHearts: 4 })));
-      await assertSucceeds(repository.updateTip(new Tip({ id: 't1', totalHearts: 3 })));
-      expect(await harness.stored('tips/t1')).toMatchObject({ total_hearts: 3 });
+      await assertSucceeds(repository.addToFavorite(likeOf(BOB, FavoriteType.Tip, id)));
+      await assertSucceeds(
+        alice.raw.update(`tips/${id}`, {
+          id,
+          username: ALICE_NAME,
+          unpublished: `${MODERATION}/tips/unpublished/${id}`,
+          extra_question_text: '',
+        }),
+      );
+      expect(await harness.stored(`tips/${id}`)).toMatchObject({ id, total_hearts: 1 });
     });
 
     it.each([
-      [FavoriteType.Guide, 'g1'],
-      [FavoriteType.Card, 'c1'],
-      [FavoriteType.Tip, 't1'],
-    ])('a like of kind %s is added and removed by its user', async (type, contentId) => {
-      const alice = actAs(ALICE, ALICE_NAME);
-      const like = new FavoriteModel({
-        userId: ALICE,
-        contentId,
-        type,
-        timestamp: Timestamp.now(),
-      });
-      await assertSucceeds(repository.addToFavorite(like));
-      // The deletion that removeFavorite starts without waiting for it.
-      const id = like.reference?.id ?? '';
-      await assertSucceeds(alice.documentStore.collection('liked_contents').doc(id).delete());
+      [FavoriteType.Guide, 'guides/g1', 'like_count', 5],
+      [FavoriteType.Card, 'cards/c1', 'like_count', 2],
+      [FavoriteType.Tip, 'tips/t1', 'total_hearts', 3],
+    ])(
+      'a heart of kind %s and its like are given and taken back together',
+      async (type, path, key, count) => {
+        actAs(ALICE, ALICE_NAME);
+        const contentId = path.split('/')[1] ?? '';
+        const like = likeOf(ALICE, type, contentId);
+        await assertSucceeds(repository.addToFavorite(like));
+        expect(await harness.stored(path)).toMatchObject({ [key]: count + 1 });
+        await repository.removeFavorite(contentId, type);
+        await until(async () => (await harness.stored(path))?.[key] === count);
+        expect(await harness.stored(`liked_contents/${like.reference?.id ?? ''}`)).toBeUndefined();
+      },
+    );
+
+    it('a like stored before under another id is still read and deleted', async () => {
+      actAs(BOB, BOB_NAME);
+      AppData.favoriteContents = await repository.getAllFavoriteContents();
+      await repository.removeFavorite('c1', FavoriteType.Card);
+      await until(async () => (await harness.stored('liked_contents/l-bob')) === undefined);
+      expect(await harness.stored('cards/c1')).toMatchObject({ like_count: 2 });
     });
 
-    it('card views count for everyone, hearts go up and down, a repeated value passes', async () => {
+    it('card views count for everyone, also from a device whose count is behind', async () => {
       // updateCard only logs a refusal.
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       const refusals = () =>
@@ -379,37 +415,27 @@ if (firestoreHost) {
       };
       const card = cardNamed('c1');
       const fresh = cardNamed('c0');
+      // Other devices' views since this one read the card.
+      await harness.seed({ 'cards/c1': { ...baseline()['cards/c1'], total_views: 15 } });
       card.totalViews += 1;
       await repository.updateCard(card);
-      // The card shown again in the same run: the same values are written once more.
+      // The card shown again in the same run with no new view writes nothing.
       await repository.updateCard(card);
       fresh.totalViews += 1;
       await repository.updateCard(fresh);
-      actAs(ALICE, ALICE_NAME);
-      card.likeCount += 1;
-      await repository.updateCard(card);
-      card.likeCount -= 1;
-      await repository.updateCard(card);
       expect(refusals()).toEqual([]);
-      expect(await harness.stored('cards/c1')).toMatchObject({ like_count: 2, total_views: 11 });
-      expect(await harness.stored('cards/c0')).toMatchObject({ like_count: 0, total_views: 1 });
+      expect(card.totalViews).toBe(11);
+      expect(await harness.stored('cards/c1')).toMatchObject({ like_count: 2, total_views: 16 });
+      expect(await harness.stored('cards/c0')).toMatchObject({ total_views: 1 });
     });
 
-    it("a guide's heart raises its count by one; an unlike writes nothing", async () => {
-      actAs(ALICE, ALICE_NAME);
-      const [guide] = (await repository.getAllGuides()).docs.map((doc) => Guide.fromSnapshot(doc));
-      if (guide === undefined) throw new Error('The guide was not read');
-      guide.likeCount += 1;
-      await assertSucceeds(repository.updateGuide(guide));
-      guide.likeCount -= 1;
-      await assertSucceeds(repository.updateGuide(guide));
-      expect(await harness.stored('guides/g1')).toMatchObject({ like_count: 6 });
-    });
-
-    it('digest listens count for everyone, a short one only in the listening time', async () => {
+    it('digest listens count for everyone, also from a device whose counts are behind', async () => {
       connectAs(null);
       const [digest] = await repository.getBookDigests();
       if (digest === undefined) throw new Error('The digest was not read');
+      await harness.seed({
+        'parent_book/d1': { ...baseline()['parent_book/d1'], number_of_dad_listened: 9 },
+      });
       digest.numberOfDadListened += 1;
       digest.numberOf2mListened += 1;
       digest.cumulativeTime += 900;
@@ -417,7 +443,7 @@ if (firestoreHost) {
       digest.cumulativeTime += 30;
       await assertSucceeds(repository.updateBookDigest(digest));
       expect(await harness.stored('parent_book/d1')).toMatchObject({
-        number_of_dad_listened: 5,
+        number_of_dad_listened: 10,
         number_of_two_min_listened: 3,
         cumulative_time: 1530,
       });
@@ -451,7 +477,7 @@ if (firestoreHost) {
       ['a first users document', CAROL, (c) => c.raw.set(`users/${CAROL}`, newUser(CAROL))],
       ['a post', ALICE, (c) => c.raw.add('question', newPost(ALICE))],
       ['a comment', ALICE, (c) => c.raw.add('tips', newTip(ALICE))],
-      ['a like', ALICE, (c) => c.raw.add('liked_contents', newLike(ALICE))],
+      ['a like with its heart', ALICE, (c) => addLike(c, newLike(ALICE))],
       ['a reading state', ALICE, (c) => c.raw.add('guide_reading_states', newState(ALICE))],
       [
         'a photo history entry',
@@ -463,17 +489,17 @@ if (firestoreHost) {
         ALICE,
         (c) => c.raw.update(`users/${ALICE}`, { bio: long(1000) }),
       ],
-      [
-        'a card heart and view',
-        null,
-        (c) => c.raw.update('cards/c1', { like_count: 3, total_views: 11 }),
-      ],
+      ['a card view', null, (c) => c.raw.update('cards/c1', { total_views: 11 })],
       [
         'unchanged card counters',
         null,
         (c) => c.raw.update('cards/c1', { like_count: 2, total_views: 10 }),
       ],
-      ['a guide heart', ALICE, (c) => c.raw.update('guides/g1', { like_count: 6 })],
+      [
+        'a guide heart with its like',
+        ALICE,
+        (c) => addLike(c, { ...newLike(ALICE), type: 'guides', content_id: 'g1' }),
+      ],
       [
         'the longest listen',
         null,
@@ -697,25 +723,77 @@ if (firestoreHost) {
       [
         'a like of an unknown kind',
         ALICE,
-        (c) => c.raw.add('liked_contents', { ...newLike(ALICE), type: 'stories' }),
+        (c) => addLike(c, { ...newLike(ALICE), type: 'stories' }),
       ],
       [
         'a like with a key the app never writes',
         ALICE,
-        (c) => c.raw.add('liked_contents', { ...newLike(ALICE), weight: 10 }),
+        (c) => addLike(c, { ...newLike(ALICE), weight: 10 }),
       ],
-      ["a like in another user's name", ALICE, (c) => c.raw.add('liked_contents', newLike(BOB))],
+      ["a like in another user's name", ALICE, (c) => addLike(c, newLike(BOB))],
       [
         'a like whose time is a text',
         ALICE,
-        (c) => c.raw.add('liked_contents', { ...newLike(ALICE), timestamp: 'now' }),
-      ],
-      [
-        'a like whose content id is a number',
-        ALICE,
-        (c) => c.raw.add('liked_contents', { ...newLike(ALICE), content_id: 1 }),
+        (c) => addLike(c, { ...newLike(ALICE), timestamp: 'now' }),
       ],
       ["deleting another user's like", ALICE, (c) => c.raw.delete('liked_contents/l-bob')],
+      // hearts and their likes
+      ['a card heart given signed out', null, (c) => c.raw.update('cards/c1', { like_count: 3 })],
+      ['a card heart taken signed out', null, (c) => c.raw.update('cards/c1', { like_count: 1 })],
+      ['a card heart without a like', ALICE, (c) => c.raw.update('cards/c1', { like_count: 3 })],
+      ['a guide heart without a like', ALICE, (c) => c.raw.update('guides/g1', { like_count: 6 })],
+      [
+        'a comment heart without a like',
+        ALICE,
+        (c) => c.raw.update('tips/t1', { total_hearts: 4 }),
+      ],
+      [
+        'a like without its heart',
+        ALICE,
+        (c) => c.raw.set(`liked_contents/${keyedLikeId(newLike(ALICE))}`, newLike(ALICE)),
+      ],
+      [
+        'a like under an id of its own, with a heart',
+        ALICE,
+        (c) =>
+          c.raw.batch(
+            ['set', 'liked_contents/mine', newLike(ALICE)],
+            ['update', 'cards/c1', { like_count: increment(1) }],
+          ),
+      ],
+      [
+        'a like with two hearts',
+        ALICE,
+        (c) =>
+          c.raw.batch(
+            ['set', `liked_contents/${keyedLikeId(newLike(ALICE))}`, newLike(ALICE)],
+            ['update', 'cards/c1', { like_count: increment(2) }],
+          ),
+      ],
+      [
+        'a heart taken that was never given',
+        BOB,
+        (c) => c.raw.update('tips/t2', { total_hearts: 0 }),
+      ],
+      [
+        'a like taken back keeping its heart',
+        ALICE,
+        (c) => c.raw.delete(`liked_contents/${ALICE}_tips_t2`),
+      ],
+      [
+        'a heart taken back keeping its like',
+        ALICE,
+        (c) => c.raw.update('tips/t2', { total_hearts: 0 }),
+      ],
+      [
+        "a heart taken back with another user's like",
+        BOB,
+        (c) =>
+          c.raw.batch(
+            ['delete', `liked_contents/${ALICE}_tips_t2`],
+            ['update', 'tips/t2', { total_hearts: increment(-1) }],
+          ),
+      ],
       // cards
       [
         'two card hearts at once',
@@ -829,6 +907,22 @@ if (firestoreHost) {
       ],
     ])('%s', async (_, uid, write) => {
       await assertFails(write(connectAs(uid)));
+    });
+  });
+  describe('Firestore rules: one heart per user and content', () => {
+    it('a like given again, with another heart, is refused', async () => {
+      const alice = connectAs(ALICE);
+      await assertSucceeds(addLike(alice, newLike(ALICE)));
+      await assertFails(addLike(alice, { ...newLike(ALICE), timestamp: at(701) }));
+      expect(await harness.stored('cards/c1')).toMatchObject({ like_count: 3 });
+    });
+
+    it('a like of a comment deleted since goes alone', async () => {
+      const alice = connectAs(ALICE);
+      await harness.env.withSecurityRulesDisabled((context) =>
+        context.firestore().doc('tips/t2').delete(),
+      );
+      await assertSucceeds(alice.raw.delete(`liked_contents/${ALICE}_tips_t2`));
     });
   });
 } else {

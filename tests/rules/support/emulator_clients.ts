@@ -21,7 +21,7 @@ import {
   fromFirestoreData,
   toFirestoreData,
 } from '../../../src/platform/document_store/firebase/firestore_values';
-import type { DocumentData } from '../../../src/platform/document_store/types';
+import type { DocumentData, UpdateData } from '../../../src/platform/document_store/types';
 import { FirebaseFileStore } from '../../../src/platform/file_store/firebase/firebase_file_store';
 import type { AppFiles } from '../../../src/platform/files/types';
 import { rulesFile } from './rules_shape';
@@ -40,8 +40,16 @@ export function hostAndPort(value: string): HostAndPort {
 export const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST;
 export const storageHost = process.env.FIREBASE_STORAGE_EMULATOR_HOST;
 
+/** One write of a batch: what, where and, but for a deletion, the map. */
+export type RawWrite =
+  | [kind: 'set', documentPath: string, data: DocumentData]
+  | [kind: 'update', documentPath: string, data: UpdateData]
+  | [kind: 'delete', documentPath: string];
+
 /** Writes as a hostile client would make them, past the app's adapters. */
 export interface RawAccess {
+  /** The writes in one batch, through the document store port (increments included). */
+  batch(...writes: RawWrite[]): Promise<void>;
   /** Adds a document under a store-chosen id; resolves to that id. */
   add(collectionPath: string, data: DocumentData): Promise<string>;
   set(documentPath: string, data: DocumentData): Promise<void>;
@@ -113,6 +121,16 @@ export async function openRulesHarness(
       connectStorageEmulator(storage, storageAt.host, storageAt.port, token);
     const firestore = documentStore.firestore;
     const raw: RawAccess = {
+      batch: (...writes) => {
+        const batch = documentStore.batch();
+        for (const write of writes) {
+          const reference = documentStore.doc(write[1]);
+          if (write[0] === 'set') batch.set(reference, write[2]);
+          else if (write[0] === 'update') batch.update(reference, write[2]);
+          else batch.delete(reference);
+        }
+        return batch.commit();
+      },
       add: async (collectionPath, data) =>
         (await addDoc(collection(firestore, collectionPath), toFirestoreData(data))).id,
       set: (documentPath, data) => setDoc(doc(firestore, documentPath), toFirestoreData(data)),
