@@ -17,21 +17,26 @@ import {
 } from './repository_base';
 import { ContentReads } from './content_reads';
 import { heartCounterOf, likeDocumentId, likeDocumentIdOf } from './like_keys';
+import { claimUsername } from './username_claims';
 
 /** Writes of posts, comments and likes, which bring the cache in line once the store has taken them. */
 export abstract class CommunityWrites extends ContentReads {
   /**
    * Adds the post, then completes its document with its id, the author's username and the
-   * moderation link. The post carries its author's id from the first write on.
+   * moderation link. The post carries its author's id from the first write on, and the username
+   * goes with its claim when the author has none yet.
    */
   async createNewQuestion(question: Question): Promise<void> {
     const user = signedInUser();
+    const userId = requireId(user.userId, 'The signed-in user');
     const reference = await this.store.collection(collections.questions).add(question.toJson());
     question.reference = reference;
     question.unpublished = moderationLink('question', reference.id);
     question.username = user.username;
     question.id = reference.id;
-    await reference.update(question.toJson());
+    const completion = this.store.batch().update(reference, question.toJson());
+    await claimUsername(this.store, completion, userId, user.username);
+    await completion.commit();
     AppData.listQuestions.push(question);
     startActivitiesUpdate();
     startEvent('question_added', { id: reference.id });
@@ -48,11 +53,13 @@ export abstract class CommunityWrites extends ContentReads {
   /**
    * Adds the comment, then completes its document with its id, the author's username, the post's
    * text and the moderation link. The author's id is in the first write already, so that the
-   * store's rules can tie a new comment to its author.
+   * store's rules can tie a new comment to its author. The completion writes those four keys
+   * only: the hearts that others give in between are the store's to count.
    */
   async addTip(tip: Tip): Promise<void> {
     const user = signedInUser();
-    tip.userId = user.userId ?? '';
+    const userId = requireId(user.userId, 'The signed-in user');
+    tip.userId = userId;
     const tips = this.store.collection(collections.tips);
     const reference = await tips.add(tip.toJson());
     tip.reference = reference;
@@ -61,7 +68,14 @@ export abstract class CommunityWrites extends ContentReads {
     tip.username = user.username;
     tip.unpublished = moderationLink('tips', reference.id);
     tip.extraQuestionText = question?.text ?? '';
-    await tips.doc(reference.id).update(tip.toJson());
+    const completion = this.store.batch().update(tips.doc(reference.id), {
+      id: tip.id,
+      username: tip.username ?? null,
+      unpublished: tip.unpublished,
+      extra_question_text: tip.extraQuestionText,
+    });
+    await claimUsername(this.store, completion, userId, user.username);
+    await completion.commit();
     AppData.listTips.push(tip);
     startActivitiesUpdate();
     startEvent('tip_added', { id: reference.id });

@@ -129,7 +129,7 @@ describe('DataRepository: new posts and comments', () => {
     async (_, collection, add) => {
       const { backend, updateActivities } = await setup();
       const cachedPosts = [...AppData.listQuestions];
-      jest.spyOn(LocalDocumentReference.prototype, 'update').mockRejectedValueOnce(denied());
+      jest.spyOn(LocalWriteBatch.prototype, 'commit').mockRejectedValueOnce(denied());
 
       await expect(add()).rejects.toMatchObject({ code: 'permission-denied' });
 
@@ -310,7 +310,7 @@ describe('DataRepository.updateUserImage', () => {
     expect(fileExtension(name)).toBe(extension);
   });
 
-  it('uploads each extension to its own path and stores the address with the time', async () => {
+  it('uploads each extension to its own path, deletes the photo replaced, stores the address with the time', async () => {
     jest.useFakeTimers({
       now: new Date('2024-03-05T10:00:00Z'),
       doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'],
@@ -326,7 +326,7 @@ describe('DataRepository.updateUserImage', () => {
     const jpegUrl = await repository.updateUserImage('u1', `${folder}/picked.jpeg`);
 
     const paths = [...(await backend.fileStore.allPaths())].sort();
-    expect(paths).toEqual(['photos/u1/image.jpeg', 'photos/u1/image.png']);
+    expect(paths).toEqual(['photos/u1/image.jpeg']);
     expect(pngUrl).not.toBe(jpegUrl);
     expect(await stored(backend, 'users/d1')).toEqual({
       user_id: 'u1',

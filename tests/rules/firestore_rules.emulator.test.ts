@@ -21,6 +21,7 @@ import { Get } from '../../src/platform/state/locator';
 import { AppData } from '../../src/repository/app_data';
 import { DataRepository } from '../../src/repository/data_repository';
 import { installTestBackend, signIn, type TestBackend } from '../support/local_backend';
+import { downloadAddress, withBucketAddresses } from './support/storage_addresses';
 import {
   firestoreHost,
   openRulesHarness,
@@ -39,7 +40,12 @@ const MODERATION = 'https://moderation.test';
 /** The most one listen may add to a digest's listening time, in seconds. */
 const MAX_LISTEN = 4 * 60 * 60;
 
+const PROJECT = 'demo-kindro-rules';
+const BUCKET = `${PROJECT}.appspot.com`;
 const at = (seconds: number) => new Timestamp(seconds, 0);
+/** A time `minutes` away from now. */
+const fromNow = (minutes: number) => Timestamp.fromMillis(Date.now() + minutes * 60_000);
+const photoOf = (uid: string) => downloadAddress(BUCKET, `photos/${uid}/image.png`);
 const long = (length: number) => 'x'.repeat(length);
 
 const aliceRecord = () =>
@@ -88,6 +94,9 @@ function baseline(): Record<string, DocumentData> {
       userId: BOB,
       username: BOB_NAME,
     }).toJson(),
+    [`usernames/${ALICE_NAME}`]: { user_id: ALICE },
+    [`usernames/${BOB_NAME}`]: { user_id: BOB },
+    'setting/unpublished_base_url': { val: MODERATION },
     'question/p1': completedPost('p1', BOB, BOB_NAME),
     'question/p2': completedPost('p2', ALICE, ALICE_NAME),
     'tips/t1': completedTip('t1', BOB, BOB_NAME, 3),
@@ -161,7 +170,7 @@ const newPost = (uid: string) =>
     urgent: true,
     date: '2024-03-05',
     userId: uid,
-    timestamp: at(500),
+    timestamp: Timestamp.now(),
   }).toJson();
 const newTip = (uid: string) =>
   new Tip({
@@ -171,7 +180,7 @@ const newTip = (uid: string) =>
     totalHearts: 0,
     questionId: 'p1',
     userId: uid,
-    timestamp: at(600),
+    timestamp: Timestamp.now(),
   }).toJson();
 const newLike = (uid: string) =>
   new FavoriteModel({
@@ -190,8 +199,8 @@ const newState = (uid: string) =>
 const newHistory = (uid: string): DocumentData => ({
   user_id: uid,
   user_name: ALICE_NAME,
-  image_url: 'https://photos.test/alice.png',
-  timestamp: at(900),
+  image_url: photoOf(uid),
+  timestamp: Timestamp.now(),
 });
 
 /** A like as the app builds it. */
@@ -215,6 +224,13 @@ const addLike = (c: EmulatorClient, like: DocumentData) =>
     ],
   );
 
+/** A first users document as the app adds it, with the claim of its username. */
+const addUser = (c: EmulatorClient, path: string, user: DocumentData) =>
+  c.raw.batch(
+    ['set', path, user],
+    ['set', `usernames/${String(user.username)}`, { user_id: c.uid ?? '' }],
+  );
+
 /** Waits for what the app starts without waiting for it. */
 async function until(done: () => Promise<boolean>): Promise<void> {
   while (!(await done())) await new Promise((resolve) => setTimeout(resolve, 50));
@@ -230,7 +246,10 @@ if (firestoreHost) {
   let backend: TestBackend;
 
   beforeAll(async () => {
-    harness = await openRulesHarness('demo-kindro-rules', { storage: false });
+    harness = await openRulesHarness(PROJECT, {
+      storage: false,
+      emails: { [ALICE]: 'alice@example.com', [CAROL]: 'carol@example.com' },
+    });
   });
   afterAll(() => harness.close());
 
@@ -245,7 +264,11 @@ if (firestoreHost) {
   /** Points the app's document store at `uid`'s client (null: signed out), nobody signed in. */
   const connectAs = (uid: string | null): EmulatorClient => {
     const client = harness.client(uid, backend.files);
-    installServices({ documentStore: client.documentStore, offlineSwitch: client.documentStore });
+    installServices({
+      documentStore: client.documentStore,
+      offlineSwitch: client.documentStore,
+      fileStore: withBucketAddresses(backend.fileStore, BUCKET),
+    });
     Get.delete(AccountController);
     return client;
   };
@@ -277,8 +300,9 @@ if (firestoreHost) {
       },
     );
 
-    it('profile edits, the push token and the photo removal write the whole record', async () => {
+    it('profile edits, the push token and the photo removal write what changed', async () => {
       actAs(ALICE, ALICE_NAME);
+      const url = await repository.updateUserImage(ALICE, 'data:image/png;base64,AQ==', 'a.png');
       const user = await storedUser(`users/${ALICE}`);
       Object.assign(user, {
         username: 'Alice the dad',
@@ -287,9 +311,9 @@ if (firestoreHost) {
         focusingOn: 'Patience',
         biggestStrength: 'Cooking',
         fcmToken: 'push-token',
-        imageUrl: 'https://photos.test/alice.png',
       });
       await assertSucceeds(repository.updateUserInfo(user));
+      expect(await harness.stored(`users/${ALICE}`)).toMatchObject({ image_url: url });
       user.fcmToken = undefined;
       user.imageUrl = undefined;
       await assertSucceeds(repository.updateUserInfo(user));
@@ -299,6 +323,39 @@ if (firestoreHost) {
         fcm_token: null,
         image_url: null,
       });
+      // The new name is claimed for her, the old one given up.
+      expect(await harness.stored('usernames/Alice the dad')).toEqual({ user_id: ALICE });
+      expect(await harness.stored(`usernames/${ALICE_NAME}`)).toBeUndefined();
+      expect([...(await backend.fileStore.allPaths())]).toEqual([]);
+    });
+
+    it('a record written from the console, its join time a timestamp, takes photos and edits', async () => {
+      actAs(ALICE, ALICE_NAME);
+      await harness.seed({
+        [`users/${ALICE}`]: { ...aliceRecord().toJson(), date_joined: at(1_700_000_000) },
+      });
+      const url = await repository.updateUserImage(ALICE, 'data:image/png;base64,AQ==', 'a.png');
+      const user = await storedUser(`users/${ALICE}`);
+      user.bio = 'Two kids';
+      await assertSucceeds(repository.updateUserInfo(user));
+      expect(await harness.stored(`users/${ALICE}`)).toMatchObject({
+        date_joined: at(1_700_000_000),
+        image_url: url,
+        bio: 'Two kids',
+      });
+    });
+
+    it('a username no account claimed yet is claimed by the post that carries it', async () => {
+      actAs(BOB, 'Bob the dad');
+      await harness.seed({ 'users/legacy-doc': { user_id: BOB, username: 'Bob the dad' } });
+      const post = new Question({
+        text: 'Hi',
+        date: '2024-03-05',
+        userId: BOB,
+        timestamp: Timestamp.now(),
+      });
+      await assertSucceeds(repository.createNewQuestion(post));
+      expect(await harness.stored('usernames/Bob the dad')).toEqual({ user_id: BOB });
     });
 
     it('a users document made before the uid naming stays its owner to update', async () => {
@@ -474,7 +531,7 @@ if (firestoreHost) {
   describe('Firestore rules: the maps the app adds pass as they are', () => {
     // The refusals below change one thing in these: each is refused for that one thing.
     it.each<Case>([
-      ['a first users document', CAROL, (c) => c.raw.set(`users/${CAROL}`, newUser(CAROL))],
+      ['a first users document', CAROL, (c) => addUser(c, `users/${CAROL}`, newUser(CAROL))],
       ['a post', ALICE, (c) => c.raw.add('question', newPost(ALICE))],
       ['a comment', ALICE, (c) => c.raw.add('tips', newTip(ALICE))],
       ['a like with its heart', ALICE, (c) => addLike(c, newLike(ALICE))],
@@ -483,6 +540,15 @@ if (firestoreHost) {
         'a photo history entry',
         ALICE,
         (c) => c.raw.add('wod_image_updated_history', newHistory(ALICE)),
+      ],
+      [
+        'a new photo with its time',
+        ALICE,
+        (c) =>
+          c.raw.update(`users/${ALICE}`, {
+            image_url: photoOf(ALICE),
+            last_image_updated: Timestamp.now(),
+          }),
       ],
       [
         'a bio of 1,000 characters',
@@ -528,7 +594,7 @@ if (firestoreHost) {
       [
         'a users document whose username is a number',
         CAROL,
-        (c) => c.raw.set(`users/${CAROL}`, { ...newUser(CAROL), username: 5 }),
+        (c) => addUser(c, `users/${CAROL}`, { ...newUser(CAROL), username: 5 }),
       ],
       [
         'a second users document under a store-chosen id',
@@ -538,27 +604,27 @@ if (firestoreHost) {
       [
         'a users document named by another uid',
         CAROL,
-        (c) => c.raw.set(`users/${DAVE}`, newUser(CAROL)),
+        (c) => addUser(c, `users/${DAVE}`, newUser(CAROL)),
       ],
       [
         'a users document for another account',
         CAROL,
-        (c) => c.raw.set(`users/${CAROL}`, newUser(DAVE)),
+        (c) => addUser(c, `users/${CAROL}`, newUser(DAVE)),
       ],
       [
         'a users document with a key the app never writes',
         CAROL,
-        (c) => c.raw.set(`users/${CAROL}`, { ...newUser(CAROL), role: 'editor' }),
+        (c) => addUser(c, `users/${CAROL}`, { ...newUser(CAROL), role: 'editor' }),
       ],
       [
         'a users document whose join day is no day',
         CAROL,
-        (c) => c.raw.set(`users/${CAROL}`, { ...newUser(CAROL), date_joined: 'yesterday' }),
+        (c) => addUser(c, `users/${CAROL}`, { ...newUser(CAROL), date_joined: 'yesterday' }),
       ],
       [
         'a users document made signed out',
         null,
-        (c) => c.raw.set(`users/${CAROL}`, newUser(CAROL)),
+        (c) => addUser(c, `users/${CAROL}`, newUser(CAROL)),
       ],
       [
         'a bio of 1,001 characters',
@@ -594,6 +660,170 @@ if (firestoreHost) {
         "a change to another user's record",
         BOB,
         (c) => c.raw.update(`users/${ALICE}`, { bio: 'Mine now' }),
+      ],
+      // names, addresses and times
+      [
+        "another dad's username taken for one's record",
+        ALICE,
+        (c) => c.raw.update(`users/${ALICE}`, { username: BOB_NAME }),
+      ],
+      [
+        'a username taken without its claim',
+        ALICE,
+        (c) => c.raw.update(`users/${ALICE}`, { username: 'Unclaimed' }),
+      ],
+      [
+        "a first users document with another dad's username",
+        CAROL,
+        (c) => addUser(c, `users/${CAROL}`, { ...newUser(CAROL), username: BOB_NAME }),
+      ],
+      [
+        'a claim made for another account',
+        ALICE,
+        (c) => c.raw.set('usernames/Free name', { user_id: BOB }),
+      ],
+      [
+        "another account's claim taken over",
+        ALICE,
+        (c) => c.raw.set(`usernames/${BOB_NAME}`, { user_id: ALICE }),
+      ],
+      ["another account's claim given up", ALICE, (c) => c.raw.delete(`usernames/${BOB_NAME}`)],
+      [
+        "a post signed with another dad's username",
+        ALICE,
+        (c) => c.raw.add('question', { ...newPost(ALICE), username: BOB_NAME }),
+      ],
+      [
+        "a post completed with another dad's username",
+        ALICE,
+        (c) => c.raw.update('question/p2', { username: BOB_NAME }),
+      ],
+      [
+        "a comment signed with another dad's username",
+        ALICE,
+        (c) => c.raw.add('tips', { ...newTip(ALICE), username: BOB_NAME }),
+      ],
+      [
+        "a photo wall entry signed with another dad's username",
+        ALICE,
+        (c) =>
+          c.raw.add('wod_image_updated_history', { ...newHistory(ALICE), user_name: BOB_NAME }),
+      ],
+      [
+        'a users document with an e-mail address of another account',
+        CAROL,
+        (c) => addUser(c, `users/${CAROL}`, { ...newUser(CAROL), email: 'boss@example.com' }),
+      ],
+      [
+        'an e-mail address changed',
+        ALICE,
+        (c) => c.raw.update(`users/${ALICE}`, { email: 'boss@example.com' }),
+      ],
+      [
+        'a join day moved',
+        ALICE,
+        (c) => c.raw.update(`users/${ALICE}`, { date_joined: '2020-01-01' }),
+      ],
+      [
+        'a join day made any text',
+        ALICE,
+        (c) => c.raw.update(`users/${ALICE}`, { date_joined: 'founder' }),
+      ],
+      [
+        'a post with a moderation link of its own',
+        ALICE,
+        (c) => c.raw.add('question', { ...newPost(ALICE), unpublished: 'https://evil.test' }),
+      ],
+      [
+        'a post completed with a moderation link of its own',
+        ALICE,
+        (c) => c.raw.update('question/p2', { unpublished: 'https://evil.test/p2' }),
+      ],
+      [
+        'a comment with a moderation link of its own',
+        ALICE,
+        (c) => c.raw.add('tips', { ...newTip(ALICE), unpublished: 'https://evil.test' }),
+      ],
+      [
+        "a comment whose copy of its post's text says something else",
+        ALICE,
+        (c) => c.raw.add('tips', { ...newTip(ALICE), extra_question_text: 'Buy pills' }),
+      ],
+      [
+        'a post dated hours back',
+        ALICE,
+        (c) => c.raw.add('question', { ...newPost(ALICE), timestamp: fromNow(-180) }),
+      ],
+      [
+        'a post dated ahead',
+        ALICE,
+        (c) => c.raw.add('question', { ...newPost(ALICE), timestamp: fromNow(180) }),
+      ],
+      [
+        'a comment dated hours back',
+        ALICE,
+        (c) => c.raw.add('tips', { ...newTip(ALICE), timestamp: fromNow(-180) }),
+      ],
+      [
+        'a comment dated ahead',
+        ALICE,
+        (c) => c.raw.add('tips', { ...newTip(ALICE), timestamp: fromNow(60 * 24 * 365) }),
+      ],
+      [
+        'a photo time in the future',
+        ALICE,
+        (c) =>
+          c.raw.update(`users/${ALICE}`, {
+            image_url: photoOf(ALICE),
+            last_image_updated: fromNow(60 * 24 * 365),
+          }),
+      ],
+      [
+        'a photo wall entry dated ahead',
+        ALICE,
+        (c) =>
+          c.raw.add('wod_image_updated_history', { ...newHistory(ALICE), timestamp: fromNow(60) }),
+      ],
+      [
+        'a photo address elsewhere',
+        ALICE,
+        (c) =>
+          c.raw.update(`users/${ALICE}`, {
+            image_url: 'https://evil.test/a.png',
+            last_image_updated: Timestamp.now(),
+          }),
+      ],
+      [
+        "a photo address in another user's folder",
+        ALICE,
+        (c) =>
+          c.raw.update(`users/${ALICE}`, {
+            image_url: photoOf(BOB),
+            last_image_updated: Timestamp.now(),
+          }),
+      ],
+      [
+        "a photo address in another project's bucket",
+        ALICE,
+        (c) =>
+          c.raw.update(`users/${ALICE}`, {
+            image_url: downloadAddress('elsewhere.appspot.com', `photos/${ALICE}/image.png`),
+            last_image_updated: Timestamp.now(),
+          }),
+      ],
+      [
+        'a new photo address keeping the old photo time',
+        ALICE,
+        (c) => c.raw.update(`users/${ALICE}`, { image_url: photoOf(ALICE) }),
+      ],
+      [
+        'a photo wall entry with an address elsewhere',
+        ALICE,
+        (c) =>
+          c.raw.add('wod_image_updated_history', {
+            ...newHistory(ALICE),
+            image_url: 'https://evil.test/a.png',
+          }),
       ],
       // posts
       [

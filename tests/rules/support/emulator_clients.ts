@@ -88,7 +88,11 @@ export interface RulesHarness {
  */
 export async function openRulesHarness(
   projectId: string,
-  options: { storage: boolean },
+  options: {
+    storage: boolean;
+    /** The e-mail addresses the accounts' sign-in tokens carry; none for the others. */
+    emails?: Record<string, string>;
+  },
 ): Promise<RulesHarness> {
   if (firestoreHost === undefined) throw new Error('FIRESTORE_EMULATOR_HOST is not set');
   // Refused writes are the point here; the SDK would log each one.
@@ -113,7 +117,11 @@ export async function openRulesHarness(
       { projectId, apiKey: 'emulator', storageBucket: `${projectId}.appspot.com` },
       uid ?? 'signed-out',
     );
-    const token = uid === null ? {} : { mockUserToken: { sub: uid } };
+    const email = uid === null ? undefined : options.emails?.[uid];
+    const token =
+      uid === null
+        ? {}
+        : { mockUserToken: { sub: uid, ...(email === undefined ? {} : { email }) } };
     const documentStore = new FirebaseDocumentStore(app);
     connectFirestoreEmulator(documentStore.firestore, firestoreAt.host, firestoreAt.port, token);
     const storage = storageAt ? getStorage(app) : undefined;
