@@ -5,6 +5,7 @@ import { FavoriteModel } from '../core/models/favorite_model';
 import { Question } from '../core/models/question';
 import { NotificationEmail, Settings } from '../core/models/settings';
 import { Tip } from '../core/models/tip';
+import { UserModel } from '../core/models/user_model';
 import {
   LocalDocumentReference,
   LocalWriteBatch,
@@ -14,6 +15,7 @@ import { StoreError, type DocumentData } from '../platform/document_store/types'
 import { AppData } from './app_data';
 import { DataRepository } from './data_repository';
 import { fileExtension } from './photo_path';
+import { claimIdOf, UsernameTakenError } from './username_claims';
 import {
   installTestBackend,
   registerMePage,
@@ -291,6 +293,79 @@ describe('DataRepository.updateReadingState', () => {
     const backend = await installTestBackend();
     await repository.updateReadingState('Sleep', 'c1', false);
     expect(await documents(backend, 'guide_reading_states')).toEqual([]);
+  });
+});
+
+describe('DataRepository: user records and their usernames', () => {
+  const record = (changes: Partial<UserModel> = {}) =>
+    Object.assign(
+      UserModel.fromJson({
+        email: 'dad@example.com',
+        date_joined: '2024-01-02',
+        user_id: 'u1',
+        username: 'Dad1',
+      }),
+      changes,
+    );
+
+  it.each([
+    ['Dad1', 'Dad1'],
+    ['dad/of.two', 'dad%2Fof%2Etwo'],
+    ['__x__', '%5F%5Fx%5F%5F'],
+    ['50% dad', '50%25 dad'],
+    ['..', '%2E%2E'],
+  ])('claims %j under the id %j', (username, id) => {
+    expect(claimIdOf(username)).toBe(id);
+  });
+
+  it('adds a first record with the claim of its username', async () => {
+    const backend = await installTestBackend();
+    await repository.addUser('u1', { user_id: 'u1', username: 'Dad1' });
+    expect(await stored(backend, 'usernames/Dad1')).toEqual({ user_id: 'u1' });
+    expect(await stored(backend, 'users/u1')).toEqual({ user_id: 'u1', username: 'Dad1' });
+  });
+
+  it('writes the keys that changed, a new username with its claim, the old one given up', async () => {
+    const backend = await installTestBackend({
+      users: { d1: { ...record().toJson(), date_joined: new Timestamp(1_700_000_000, 0) } },
+      usernames: { Dad1: { user_id: 'u1' } },
+    });
+    const user = UserModel.fromJson((await stored(backend, 'users/d1')) ?? {});
+    user.username = 'dad/of.two';
+    user.bio = 'Two kids';
+    await repository.updateUserInfo(user);
+    // The join time reads as text and is kept as stored.
+    expect(await stored(backend, 'users/d1')).toEqual({
+      ...record().toJson(),
+      date_joined: new Timestamp(1_700_000_000, 0),
+      username: 'dad/of.two',
+      bio: 'Two kids',
+    });
+    expect(await documents(backend, 'usernames')).toEqual([
+      { docId: 'dad%2Fof%2Etwo', user_id: 'u1' },
+    ]);
+  });
+
+  it('writes nothing for a username another account holds', async () => {
+    const backend = await installTestBackend({
+      users: { d1: record().toJson() },
+      usernames: { Dad1: { user_id: 'u1' }, Taken: { user_id: 'u2' } },
+    });
+    await expect(
+      repository.updateUserInfo(record({ username: 'Taken', bio: 'x' })),
+    ).rejects.toBeInstanceOf(UsernameTakenError);
+    expect(await stored(backend, 'users/d1')).toEqual(record().toJson());
+    expect(await stored(backend, 'usernames/Dad1')).toEqual({ user_id: 'u1' });
+  });
+
+  it('deletes the photo files when the photo is taken off', async () => {
+    const backend = await installTestBackend({ users: { d1: record().toJson() } });
+    const url = await repository.updateUserImage('u1', 'data:image/png;base64,AQ==', 'a.PNG');
+    expect([...(await backend.fileStore.allPaths())]).toEqual(['photos/u1/image.png']);
+    await repository.updateUserInfo(record({ imageUrl: url }));
+    await repository.updateUserInfo(record({ imageUrl: undefined }));
+    expect([...(await backend.fileStore.allPaths())]).toEqual([]);
+    expect((await stored(backend, 'users/d1'))?.image_url).toBeNull();
   });
 });
 

@@ -305,7 +305,8 @@ if (firestoreHost) {
       const url = await repository.updateUserImage(ALICE, 'data:image/png;base64,AQ==', 'a.png');
       const user = await storedUser(`users/${ALICE}`);
       Object.assign(user, {
-        username: 'Alice the dad',
+        // A name with what a document id cannot hold, which its claim's id escapes.
+        username: 'Alice/the.dad_50%',
         bio: long(250),
         url: 'https://alice.example',
         focusingOn: 'Patience',
@@ -318,13 +319,15 @@ if (firestoreHost) {
       user.imageUrl = undefined;
       await assertSucceeds(repository.updateUserInfo(user));
       expect(await harness.stored(`users/${ALICE}`)).toMatchObject({
-        username: 'Alice the dad',
+        username: 'Alice/the.dad_50%',
         bio: long(250),
         fcm_token: null,
         image_url: null,
       });
       // The new name is claimed for her, the old one given up.
-      expect(await harness.stored('usernames/Alice the dad')).toEqual({ user_id: ALICE });
+      expect(await harness.stored('usernames/Alice%2Fthe%2Edad%5F50%25')).toEqual({
+        user_id: ALICE,
+      });
       expect(await harness.stored(`usernames/${ALICE_NAME}`)).toBeUndefined();
       expect([...(await backend.fileStore.allPaths())]).toEqual([]);
     });
