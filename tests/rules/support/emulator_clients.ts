@@ -14,7 +14,14 @@ import {
   setLogLevel,
   updateDoc,
 } from 'firebase/firestore';
-import { connectStorageEmulator, getStorage, ref, uploadBytes } from 'firebase/storage';
+import {
+  connectStorageEmulator,
+  getMetadata,
+  getStorage,
+  listAll,
+  ref,
+  uploadBytes,
+} from 'firebase/storage';
 
 import { FirebaseDocumentStore } from '../../../src/platform/document_store/firebase/firebase_document_store';
 import {
@@ -56,7 +63,15 @@ export interface RawAccess {
   update(documentPath: string, data: DocumentData): Promise<void>;
   delete(documentPath: string): Promise<void>;
   get(documentPath: string): Promise<unknown>;
-  upload(filePath: string, bytes: Uint8Array, contentType: string): Promise<unknown>;
+  upload(
+    filePath: string,
+    bytes: Uint8Array,
+    contentType: string,
+    customMetadata?: Record<string, string>,
+  ): Promise<unknown>;
+  /** A file's metadata, which needs the right to read it. */
+  readFile(filePath: string): Promise<unknown>;
+  listFolder(folderPath: string): Promise<unknown>;
 }
 
 export interface EmulatorClient {
@@ -128,6 +143,10 @@ export async function openRulesHarness(
     if (storage && storageAt)
       connectStorageEmulator(storage, storageAt.host, storageAt.port, token);
     const firestore = documentStore.firestore;
+    const requireStorage = () => {
+      if (!storage) throw new Error('The storage emulator is not given');
+      return storage;
+    };
     const raw: RawAccess = {
       batch: (...writes) => {
         const batch = documentStore.batch();
@@ -146,10 +165,10 @@ export async function openRulesHarness(
         updateDoc(doc(firestore, documentPath), toFirestoreData(data)),
       delete: (documentPath) => deleteDoc(doc(firestore, documentPath)),
       get: (documentPath) => getDoc(doc(firestore, documentPath)),
-      upload: (filePath, bytes, contentType) => {
-        if (!storage) throw new Error('The storage emulator is not given');
-        return uploadBytes(ref(storage, filePath), bytes, { contentType });
-      },
+      upload: (filePath, bytes, contentType, customMetadata) =>
+        uploadBytes(ref(requireStorage(), filePath), bytes, { contentType, customMetadata }),
+      readFile: (filePath) => getMetadata(ref(requireStorage(), filePath)),
+      listFolder: (folderPath) => listAll(ref(requireStorage(), folderPath)),
     };
     return { app, documentStore, raw };
   };
