@@ -686,6 +686,19 @@ if (firestoreHost) {
         (c) => c.raw.set('usernames/Free name', { user_id: BOB }),
       ],
       [
+        "a claim of a name one's record does not hold",
+        ALICE,
+        (c) => c.raw.set('usernames/Second name', { user_id: ALICE }),
+      ],
+      [
+        'a post signed with an old name still claimed',
+        ALICE,
+        async (c) => {
+          await harness.seed({ 'usernames/Old Alice': { user_id: ALICE } });
+          return c.raw.add('question', { ...newPost(ALICE), username: 'Old Alice' });
+        },
+      ],
+      [
         "another account's claim taken over",
         ALICE,
         (c) => c.raw.set(`usernames/${BOB_NAME}`, { user_id: ALICE }),
