@@ -3,6 +3,7 @@
 // refused. `npm test` and `npm run test:emulator` run it on an emulator they start; by hand:
 //   FIRESTORE_EMULATOR_HOST=127.0.0.1:8080 npx jest --selectProjects logic tests/rules
 import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
+import { format } from 'date-fns';
 
 import { AccountController } from '../../src/controllers/account_controller';
 import { CardModel } from '../../src/core/models/card_model';
@@ -160,7 +161,7 @@ function baseline(): Record<string, DocumentData> {
 const newUser = (uid: string): DocumentData => ({
   name: 'carol',
   email: 'carol@example.com',
-  date_joined: '2024-03-05',
+  date_joined: format(new Date(), 'yyyy-MM-dd'),
   user_id: uid,
   username: 'RavuvarIvo333333',
 });
@@ -729,6 +730,16 @@ if (firestoreHost) {
         'a users document with an e-mail address of another account',
         CAROL,
         (c) => addUser(c, `users/${CAROL}`, { ...newUser(CAROL), email: 'boss@example.com' }),
+      ],
+      [
+        'a first users document joined years back',
+        CAROL,
+        (c) => addUser(c, `users/${CAROL}`, { ...newUser(CAROL), date_joined: '2020-01-01' }),
+      ],
+      [
+        'a first users document joined ahead',
+        CAROL,
+        (c) => addUser(c, `users/${CAROL}`, { ...newUser(CAROL), date_joined: '2999-01-01' }),
       ],
       [
         'an e-mail address changed',
