@@ -65,10 +65,12 @@ async function runEmulatorSuites() {
   const found = findEmulator();
   if (found.missing !== undefined) {
     if (inCi) {
-      console.log(`\n✖ emulator suites: no Firestore emulator, which CI needs: ${found.missing}`);
+      console.log(
+        `\n✖ rules and Firebase store contract suites: CI needs the Firestore emulator: ${found.missing}`,
+      );
       failed += 1;
     } else {
-      console.log(`\n▷ emulator suites skipped: ${found.missing}`);
+      console.log(`\n▷ rules and Firebase store contract suites skipped: ${found.missing}`);
     }
     return;
   }
