@@ -1,16 +1,21 @@
+import { BookDigest } from '../core/models/book_digest';
 import { CardModel } from '../core/models/card_model';
 import { FavoriteType } from '../core/models/enums';
 import { FavoriteModel } from '../core/models/favorite_model';
-import { Guide } from '../core/models/guide';
 import { Question } from '../core/models/question';
 import { NotificationEmail, Settings } from '../core/models/settings';
 import { Tip } from '../core/models/tip';
-import { LocalDocumentReference } from '../platform/document_store/local/local_references';
+import { UserModel } from '../core/models/user_model';
+import {
+  LocalDocumentReference,
+  LocalWriteBatch,
+} from '../platform/document_store/local/local_references';
 import { Timestamp } from '../platform/document_store/timestamp';
 import { StoreError, type DocumentData } from '../platform/document_store/types';
 import { AppData } from './app_data';
 import { DataRepository } from './data_repository';
 import { fileExtension } from './photo_path';
+import { claimIdOf, UsernameTakenError } from './username_claims';
 import {
   installTestBackend,
   registerMePage,
@@ -20,6 +25,7 @@ import {
 
 const repository = DataRepository.instance();
 const MODERATION = 'https://moderation.test';
+const at = (seconds: number) => new Timestamp(seconds, 0);
 const denied = () => new StoreError('permission-denied', 'Missing or insufficient permissions.');
 
 async function documents(backend: TestBackend, collection: string) {
@@ -125,7 +131,7 @@ describe('DataRepository: new posts and comments', () => {
     async (_, collection, add) => {
       const { backend, updateActivities } = await setup();
       const cachedPosts = [...AppData.listQuestions];
-      jest.spyOn(LocalDocumentReference.prototype, 'update').mockRejectedValueOnce(denied());
+      jest.spyOn(LocalWriteBatch.prototype, 'commit').mockRejectedValueOnce(denied());
 
       await expect(add()).rejects.toMatchObject({ code: 'permission-denied' });
 
@@ -145,48 +151,97 @@ describe('DataRepository: new posts and comments', () => {
   );
 });
 
-describe('DataRepository.updateGuide', () => {
-  it.each([
-    [6, 6],
-    [5, 5],
-    [4, 5],
-  ])('with 5 stored and %i on the device stores %i', async (onDevice, expected) => {
-    const backend = await installTestBackend({
-      guides: { g1: { title: 'Sleep', cover_title: 'Sleep well', like_count: 5, published: true } },
-    });
-    const update = jest.spyOn(LocalDocumentReference.prototype, 'update');
-    await repository.updateGuide(
-      new Guide({ title: 'Sleep', coverTitle: 'Sleep well', likeCount: onDevice }),
-    );
-    expect((await stored(backend, 'guides/g1'))?.like_count).toBe(expected);
-    expect(update).toHaveBeenCalledTimes(onDevice > 5 ? 1 : 0);
+describe('DataRepository: counters', () => {
+  it('adds the views since the last write to the stored count, which may be ahead', async () => {
+    const backend = await installTestBackend({ cards: { c1: { like_count: 1, total_views: 20 } } });
+    const card = new CardModel({ likeCount: 1, totalViews: 9 });
+    card.reference = backend.documentStore.doc('cards/c1');
+    card.totalViews += 1;
+    await repository.updateCard(card);
+    // A heart moves with its like: the card's own write has no view to add.
+    card.likeCount += 1;
+    await repository.updateCard(card);
+    expect(await stored(backend, 'cards/c1')).toEqual({ like_count: 1, total_views: 21 });
   });
 
-  it('fails when no guide has the cover title', async () => {
-    await installTestBackend();
-    await expect(
-      repository.updateGuide(new Guide({ coverTitle: 'Gone', likeCount: 1 })),
-    ).rejects.toThrow(/Gone/);
-  });
-});
-
-describe('DataRepository.updateCard', () => {
   it('swallows what the store refuses, keeping the counters on the device', async () => {
-    const backend = await installTestBackend({ cards: { c1: { like_count: 1 } } });
-    const card = new CardModel({ likeCount: 2, totalViews: 9 });
+    const backend = await installTestBackend({ cards: { c1: { like_count: 1, total_views: 9 } } });
+    const card = new CardModel({ likeCount: 1, totalViews: 9 });
     card.reference = backend.documentStore.doc('cards/c1');
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(LocalDocumentReference.prototype, 'update').mockRejectedValueOnce(denied());
 
+    card.totalViews += 1;
     await expect(repository.updateCard(card)).resolves.toBeUndefined();
-    expect(card.likeCount).toBe(2);
+    expect(card.totalViews).toBe(10);
+    card.totalViews += 1;
     await repository.updateCard(card);
-    expect(await stored(backend, 'cards/c1')).toEqual({ like_count: 2, total_views: 9 });
+    expect(await stored(backend, 'cards/c1')).toEqual({ like_count: 1, total_views: 10 });
   });
 
   it('fails for a card without a document', async () => {
     await installTestBackend();
     await expect(repository.updateCard(new CardModel())).rejects.toThrow(/reference/);
+  });
+
+  it("adds a digest's listens since its last write to the stored counts", async () => {
+    const counters = {
+      number_of_dad_listened: 4,
+      number_of_two_min_listened: 2,
+      cumulative_time: 600,
+    };
+    const backend = await installTestBackend({
+      parent_book: { d1: { ...counters, number_of_dad_listened: 7 } },
+    });
+    const digest = BookDigest.fromJson({ ...counters, created_at: at(1) });
+    digest.id = 'd1';
+    digest.numberOfDadListened += 1;
+    digest.cumulativeTime += 90;
+    await repository.updateBookDigest(digest);
+    digest.cumulativeTime += 30;
+    await repository.updateBookDigest(digest);
+    expect(await stored(backend, 'parent_book/d1')).toEqual({
+      number_of_dad_listened: 8,
+      number_of_two_min_listened: 2,
+      cumulative_time: 720,
+    });
+  });
+});
+
+describe('DataRepository: likes and the hearts they carry', () => {
+  it.each([
+    [FavoriteType.Guide, 'guides/g1', 'like_count'],
+    [FavoriteType.Card, 'cards/g1', 'like_count'],
+    [FavoriteType.Tip, 'tips/g1', 'total_hearts'],
+  ])(
+    'a like of kind %s goes under its user, kind and content with a heart on %s',
+    async (type, path, key) => {
+      const [collection = '', id = ''] = path.split('/');
+      const backend = await installTestBackend({ [collection]: { [id]: { [key]: 5 } } });
+      signIn({ userId: 'u1' });
+      registerMePage();
+      const like = new FavoriteModel({ userId: 'u1', contentId: 'g1', type, timestamp: at(1) });
+      // The device shows a count behind the store's: the store adds the heart to its own.
+      await repository.addToFavorite(like);
+      const likeId = `u1_${collection}_g1`;
+      expect(like.reference?.id).toBe(likeId);
+      expect(await stored(backend, `liked_contents/${likeId}`)).toEqual(like.toJson());
+      expect((await stored(backend, path))?.[key]).toBe(6);
+
+      await repository.removeFavorite('g1', type);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(await stored(backend, `liked_contents/${likeId}`)).toBeUndefined();
+      expect((await stored(backend, path))?.[key]).toBe(5);
+    },
+  );
+
+  it('adds neither like nor heart when the content is gone', async () => {
+    const backend = await installTestBackend();
+    signIn({ userId: 'u1' });
+    const like = new FavoriteModel({ userId: 'u1', contentId: 'c9', type: FavoriteType.Card });
+    await expect(repository.addToFavorite(like)).rejects.toMatchObject({ code: 'not-found' });
+    expect(await documents(backend, 'liked_contents')).toEqual([]);
+    expect(AppData.favoriteContents).toEqual([]);
   });
 });
 
@@ -241,6 +296,79 @@ describe('DataRepository.updateReadingState', () => {
   });
 });
 
+describe('DataRepository: user records and their usernames', () => {
+  const record = (changes: Partial<UserModel> = {}) =>
+    Object.assign(
+      UserModel.fromJson({
+        email: 'dad@example.com',
+        date_joined: '2024-01-02',
+        user_id: 'u1',
+        username: 'Dad1',
+      }),
+      changes,
+    );
+
+  it.each([
+    ['Dad1', 'Dad1'],
+    ['dad/of.two', 'dad%2Fof%2Etwo'],
+    ['__x__', '%5F%5Fx%5F%5F'],
+    ['50% dad', '50%25 dad'],
+    ['..', '%2E%2E'],
+  ])('claims %j under the id %j', (username, id) => {
+    expect(claimIdOf(username)).toBe(id);
+  });
+
+  it('adds a first record with the claim of its username', async () => {
+    const backend = await installTestBackend();
+    await repository.addUser('u1', { user_id: 'u1', username: 'Dad1' });
+    expect(await stored(backend, 'usernames/Dad1')).toEqual({ user_id: 'u1' });
+    expect(await stored(backend, 'users/u1')).toEqual({ user_id: 'u1', username: 'Dad1' });
+  });
+
+  it('writes the keys that changed, a new username with its claim, the old one given up', async () => {
+    const backend = await installTestBackend({
+      users: { d1: { ...record().toJson(), date_joined: new Timestamp(1_700_000_000, 0) } },
+      usernames: { Dad1: { user_id: 'u1' } },
+    });
+    const user = UserModel.fromJson((await stored(backend, 'users/d1')) ?? {});
+    user.username = 'dad/of.two';
+    user.bio = 'Two kids';
+    await repository.updateUserInfo(user);
+    // The join time reads as text and is kept as stored.
+    expect(await stored(backend, 'users/d1')).toEqual({
+      ...record().toJson(),
+      date_joined: new Timestamp(1_700_000_000, 0),
+      username: 'dad/of.two',
+      bio: 'Two kids',
+    });
+    expect(await documents(backend, 'usernames')).toEqual([
+      { docId: 'dad%2Fof%2Etwo', user_id: 'u1' },
+    ]);
+  });
+
+  it('writes nothing for a username another account holds', async () => {
+    const backend = await installTestBackend({
+      users: { d1: record().toJson() },
+      usernames: { Dad1: { user_id: 'u1' }, Taken: { user_id: 'u2' } },
+    });
+    await expect(
+      repository.updateUserInfo(record({ username: 'Taken', bio: 'x' })),
+    ).rejects.toBeInstanceOf(UsernameTakenError);
+    expect(await stored(backend, 'users/d1')).toEqual(record().toJson());
+    expect(await stored(backend, 'usernames/Dad1')).toEqual({ user_id: 'u1' });
+  });
+
+  it('deletes the photo files when the photo is taken off', async () => {
+    const backend = await installTestBackend({ users: { d1: record().toJson() } });
+    const url = await repository.updateUserImage('u1', 'data:image/png;base64,AQ==', 'a.PNG');
+    expect([...(await backend.fileStore.allPaths())]).toEqual(['photos/u1/image.png']);
+    await repository.updateUserInfo(record({ imageUrl: url }));
+    await repository.updateUserInfo(record({ imageUrl: undefined }));
+    expect([...(await backend.fileStore.allPaths())]).toEqual([]);
+    expect((await stored(backend, 'users/d1'))?.image_url).toBeNull();
+  });
+});
+
 describe('DataRepository.updateUserImage', () => {
   it.each([
     ['file:///photos/IMG_1.png', '.png'],
@@ -257,7 +385,7 @@ describe('DataRepository.updateUserImage', () => {
     expect(fileExtension(name)).toBe(extension);
   });
 
-  it('uploads each extension to its own path and stores the address with the time', async () => {
+  it('uploads each extension to its own path, deletes the photo replaced, stores the address with the time', async () => {
     jest.useFakeTimers({
       now: new Date('2024-03-05T10:00:00Z'),
       doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'],
@@ -273,7 +401,7 @@ describe('DataRepository.updateUserImage', () => {
     const jpegUrl = await repository.updateUserImage('u1', `${folder}/picked.jpeg`);
 
     const paths = [...(await backend.fileStore.allPaths())].sort();
-    expect(paths).toEqual(['photos/u1/image.jpeg', 'photos/u1/image.png']);
+    expect(paths).toEqual(['photos/u1/image.jpeg']);
     expect(pngUrl).not.toBe(jpegUrl);
     expect(await stored(backend, 'users/d1')).toEqual({
       user_id: 'u1',
@@ -320,11 +448,11 @@ describe('DataRepository.removeFavorite', () => {
   it('drops both likes of the user from the cache before their deletions end', async () => {
     const { backend, updateActivities } = await setup();
     const deletions: (() => void)[] = [];
-    const realDelete = LocalDocumentReference.prototype.delete;
-    jest.spyOn(LocalDocumentReference.prototype, 'delete').mockImplementation(function (
-      this: LocalDocumentReference,
+    const realCommit = LocalWriteBatch.prototype.commit;
+    jest.spyOn(LocalWriteBatch.prototype, 'commit').mockImplementation(function (
+      this: LocalWriteBatch,
     ) {
-      return new Promise<void>((resolve) => deletions.push(() => resolve(realDelete.call(this))));
+      return new Promise<void>((resolve) => deletions.push(() => resolve(realCommit.call(this))));
     });
 
     await repository.removeFavorite('c1', FavoriteType.Card);
@@ -340,14 +468,28 @@ describe('DataRepository.removeFavorite', () => {
   it('logs deletions that fail, leaving the likes in the store', async () => {
     const { backend } = await setup();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    jest.spyOn(LocalDocumentReference.prototype, 'delete').mockRejectedValue(denied());
+    jest.spyOn(LocalWriteBatch.prototype, 'commit').mockRejectedValue(denied());
 
     await repository.removeFavorite('c1', FavoriteType.Card);
     await new Promise((resolve) => setImmediate(resolve));
 
     expect(cachedIds()).toEqual(['l2', 'l4']);
     expect(await storedIds(backend)).toEqual(['l1', 'l2', 'l3', 'l4']);
-    expect(warn).toHaveBeenCalledTimes(2);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a heart only with the like under the user, kind and content', async () => {
+    const { backend } = await setup();
+    const keyed = like('u1', 'c1', FavoriteType.Card);
+    keyed.reference = backend.documentStore.doc('liked_contents/u1_cards_c1');
+    await backend.documentStore.doc('liked_contents/u1_cards_c1').set(keyed.toJson());
+    await backend.documentStore.doc('cards/c1').set({ like_count: 3 });
+    AppData.favoriteContents.push(keyed);
+
+    await repository.removeFavorite('c1', FavoriteType.Card);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(await storedIds(backend)).toEqual(['l2', 'l4']);
+    expect(await stored(backend, 'cards/c1')).toEqual({ like_count: 2 });
   });
 
   it('changes nothing for content the user does not like', async () => {

@@ -14,7 +14,15 @@ export function fileExtension(localPath: string): string {
   return plainExtension.test(extension) ? extension : '';
 }
 
-/** Where a user's profile photo goes: one path per extension, a new photo replacing the old. */
+/** The file-store folder of a user's profile photos. */
+export function profilePhotoFolder(userId: string): string {
+  return `photos/${userId}`;
+}
+
+/**
+ * Where a user's profile photo goes: one path per extension, in lower case, so that a folder
+ * holds one name per picture type.
+ */
 export function profilePhotoPath(userId: string, localFileName: string): string {
-  return `photos/${userId}/image${fileExtension(localFileName)}`;
+  return `${profilePhotoFolder(userId)}/image${fileExtension(localFileName).toLowerCase()}`;
 }

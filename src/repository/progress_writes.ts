@@ -3,6 +3,9 @@ import type { CardModel } from '../core/models/card_model';
 import { Guide } from '../core/models/guide';
 import { GuideReadingState } from '../core/models/guide_reading_state';
 import { UserModel } from '../core/models/user_model';
+import { valuesEqual } from '../platform/document_store/value_order';
+import { takeCounterSteps } from '../core/models/counter_baseline';
+import { increment } from '../platform/document_store/increment';
 import { Timestamp } from '../platform/document_store/timestamp';
 import type {
   DocumentData,
@@ -12,7 +15,8 @@ import type {
 import { services } from '../platform/services';
 import { AppSession } from './app_session';
 import { KeyedQueue } from './keyed_queue';
-import { profilePhotoPath } from './photo_path';
+import { profilePhotoPath, profilePhotoFolder } from './photo_path';
+import { claimUsername, releaseUsername } from './username_claims';
 import {
   collections,
   server,
@@ -29,42 +33,40 @@ export abstract class ProgressWrites extends CommunityWrites {
   private readonly readingStateUpdates = new KeyedQueue();
 
   /**
-   * Writes the card's heart and view counters. The store's refusals are swallowed: a counter is a
+   * Adds the card's views since its last write to the stored count; its hearts move with the
+   * likes (`addToFavorite`, `removeFavorite`). The store's refusals are swallowed: a counter is a
    * best effort, and the counts on the device stay as they are.
    */
   async updateCard(card: CardModel): Promise<void> {
     const id = requireReference(card.reference, 'The card').id;
+    const steps = takeCounterSteps(card, card.counters());
+    if (steps.total_views === 0) return;
     try {
       await this.store
         .collection(collections.cards)
         .doc(id)
-        .update({ like_count: card.likeCount, total_views: card.totalViews });
+        .update({ total_views: increment(steps.total_views ?? 0) });
     } catch (error) {
       console.warn(`Updating the counters of card ${id} failed`, error);
     }
   }
 
-  /** Raises the stored heart count of the guide; a lower count on the device is never written. */
+  /**
+   * A guide's heart count moves in the store with the user's like of it (`addToFavorite`,
+   * `removeFavorite`), so that each heart counts once, and an unlike takes it back.
+   */
   async updateGuide(guide: Guide): Promise<void> {
-    const coverTitle = guide.coverTitle;
-    if (coverTitle === undefined) throw new Error('The guide has no cover title');
-    const snapshot = await this.store
-      .collection(collections.guides)
-      .where('cover_title', '==', coverTitle)
-      .get(server);
-    const first = firstDocument(snapshot, `the guide "${coverTitle}"`);
-    if (Guide.fromJson(first.data()).likeCount < guide.likeCount) {
-      await first.ref.update({ like_count: guide.likeCount });
-    }
+    if (guide.coverTitle === undefined) throw new Error('The guide has no cover title');
   }
 
+  /** Adds the listens and listening time since the digest's last write to the stored ones. */
   async updateBookDigest(digest: BookDigest): Promise<void> {
     const id = requireId(digest.id, 'The digest');
-    await this.store.collection(collections.digests).doc(id).update({
-      number_of_dad_listened: digest.numberOfDadListened,
-      number_of_two_min_listened: digest.numberOf2mListened,
-      cumulative_time: digest.cumulativeTime,
-    });
+    const steps = takeCounterSteps(digest, digest.counters());
+    const increments = Object.fromEntries(
+      Object.entries(steps).map(([key, step]) => [key, increment(step)]),
+    );
+    await this.store.collection(collections.digests).doc(id).update(increments);
   }
 
   /**
@@ -110,46 +112,95 @@ export abstract class ProgressWrites extends CommunityWrites {
   }
 
   /**
-   * Adds the record of a first sign-in, named by the account's uid: the store's rules then allow
-   * one document per account. Returns its document.
+   * Adds the record of a first sign-in, named by the account's uid, with the claim of its
+   * username: the store's rules then allow one document per account and one account per name.
+   * Returns its document.
    */
   async addUser(uid: string, user: DocumentData): Promise<DocumentReference> {
     const reference = this.store.collection(collections.users).doc(uid);
-    await reference.set(user);
+    const batch = this.store.batch().set(reference, user);
+    const username = user.username;
+    await claimUsername(this.store, batch, uid, typeof username === 'string' ? username : undefined);
+    await batch.commit();
     return reference;
   }
 
-  /** Writes every key of the user's record, unset fields as null. */
+  /**
+   * Writes the user's record: the keys whose values differ from what the stored document reads
+   * as, an unset field as null. A key left as it reads is not written, so that a value the app
+   * only reads (a join time stored as a timestamp) stays as stored. A new username goes with its
+   * claim, and the old one's is given up; a photo taken off loses its files.
+   */
   async updateUserInfo(user: UserModel): Promise<void> {
-    const first = await this.userDocument(user.userId);
-    await first.ref.update(user.toJson());
+    const userId = requireId(user.userId, 'The user record');
+    const first = await this.userDocument(userId);
+    const stored = UserModel.fromJson(first.data());
+    const storedMap = stored.toJson();
+    const changes: DocumentData = {};
+    for (const [key, value] of Object.entries(user.toJson())) {
+      if (!valuesEqual(value, storedMap[key] ?? null)) changes[key] = value;
+    }
+    if (Object.keys(changes).length === 0) return;
+    const batch = this.store.batch().update(first.ref, changes);
+    if (user.username !== stored.username) {
+      await claimUsername(this.store, batch, userId, user.username);
+      await releaseUsername(this.store, batch, userId, stored.username);
+    }
+    await batch.commit();
+    if (stored.imageUrl !== undefined && user.imageUrl === undefined) {
+      await this.deleteOldPhotos(userId, undefined);
+    }
   }
 
   /**
    * Uploads a profile photo and stores its address in the user's document; returns the address.
    * The path's extension is taken from `fileName` (the picked file's name, when the local path
-   * is an address without one), else from the local path.
+   * is an address without one), else from the local path. The photo it replaces goes.
    */
   async updateUserImage(userId: string, localPath: string, fileName?: string): Promise<string> {
-    const photo = services().fileStore.ref(profilePhotoPath(userId, fileName ?? localPath));
+    const path = profilePhotoPath(userId, fileName ?? localPath);
+    const photo = services().fileStore.ref(path);
     await photo.putFile(localPath);
     const url = await photo.getDownloadURL();
     const first = await this.userDocument(userId);
     await first.ref.update({ image_url: url, last_image_updated: Timestamp.now() });
+    await this.deleteOldPhotos(userId, path);
     return url;
   }
 
+  /**
+   * Adds the photo wall's entry, signed with the username and its claim when the user has none
+   * yet.
+   */
   async addWallOfDadImageUpdatedHistory(
     userId: string,
     username: string,
     imageUrl: string,
   ): Promise<void> {
-    await this.store.collection(collections.photoHistory).add({
+    const entry = this.store.collection(collections.photoHistory).doc();
+    const batch = this.store.batch().set(entry, {
       user_id: userId,
       user_name: username,
       image_url: imageUrl,
       timestamp: Timestamp.now(),
     });
+    await claimUsername(this.store, batch, userId, username);
+    await batch.commit();
+  }
+
+  /**
+   * Deletes the files of the user's photo folder but `kept`, so that no photo he replaced or took
+   * off stays readable. A failure is logged: the new photo is in place either way.
+   */
+  private async deleteOldPhotos(userId: string, kept: string | undefined): Promise<void> {
+    try {
+      const folder = await services().fileStore.ref(profilePhotoFolder(userId)).listAll();
+      for (const file of folder.items) {
+        if (file.fullPath !== kept) await file.delete();
+      }
+    } catch (error) {
+      console.warn(`Deleting the old photos of ${userId} failed`, error);
+    }
   }
 
   /** A user's document, found by its `user_id`; a record without an id is never written. */

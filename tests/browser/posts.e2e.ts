@@ -149,7 +149,13 @@ describe('POSTS', () => {
     await form.waitFor({ state: 'visible' });
     await form.getByTestId('question-submit').click();
     expect(await form.isVisible()).toBe(true);
-    await form.getByTestId('question-field').fill(POST);
+    // The field takes the longest post the store keeps, and says so once a draft comes near it.
+    const field = form.getByTestId('question-field');
+    expect(await field.getAttribute('maxlength')).toBe('10000');
+    await field.fill('x'.repeat(9_000));
+    expect(await form.getByTestId('question-counter').textContent()).toBe('9000/10000');
+    await field.fill(POST);
+    expect(await form.getByTestId('question-counter').count()).toBe(0);
     await form.getByTestId('question-submit').click();
     await form.waitFor({ state: 'detached' });
 

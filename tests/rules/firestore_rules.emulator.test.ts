@@ -1,26 +1,28 @@
 // The production Firestore rules on the emulator: every write the app makes goes through, and the
 // writes that would break every client's load, or move a counter further than the app does, are
-// refused. Runs when an emulator is given (see the README's production notes):
+// refused. `npm test` and `npm run test:emulator` run it on an emulator they start; by hand:
 //   FIRESTORE_EMULATOR_HOST=127.0.0.1:8080 npx jest --selectProjects logic tests/rules
 import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
+import { format } from 'date-fns';
 
 import { AccountController } from '../../src/controllers/account_controller';
 import { CardModel } from '../../src/core/models/card_model';
 import { FavoriteType } from '../../src/core/models/enums';
 import { FavoriteModel } from '../../src/core/models/favorite_model';
-import { Guide } from '../../src/core/models/guide';
 import { GuideReadingState } from '../../src/core/models/guide_reading_state';
 import { Question } from '../../src/core/models/question';
 import { NotificationEmail, Settings } from '../../src/core/models/settings';
 import { Tip } from '../../src/core/models/tip';
 import { UserModel } from '../../src/core/models/user_model';
 import { Timestamp } from '../../src/platform/document_store/timestamp';
-import type { DocumentData } from '../../src/platform/document_store/types';
+import { increment } from '../../src/platform/document_store/increment';
+import type { DocumentData, DocumentValue } from '../../src/platform/document_store/types';
 import { installServices } from '../../src/platform/services';
 import { Get } from '../../src/platform/state/locator';
 import { AppData } from '../../src/repository/app_data';
 import { DataRepository } from '../../src/repository/data_repository';
 import { installTestBackend, signIn, type TestBackend } from '../support/local_backend';
+import { downloadAddress, withBucketAddresses } from './support/storage_addresses';
 import {
   firestoreHost,
   openRulesHarness,
@@ -39,7 +41,12 @@ const MODERATION = 'https://moderation.test';
 /** The most one listen may add to a digest's listening time, in seconds. */
 const MAX_LISTEN = 4 * 60 * 60;
 
+const PROJECT = 'demo-kindro-rules';
+const BUCKET = `${PROJECT}.appspot.com`;
 const at = (seconds: number) => new Timestamp(seconds, 0);
+/** A time `minutes` away from now. */
+const fromNow = (minutes: number) => Timestamp.fromMillis(Date.now() + minutes * 60_000);
+const photoOf = (uid: string) => downloadAddress(BUCKET, `photos/${uid}/image.png`);
 const long = (length: number) => 'x'.repeat(length);
 
 const aliceRecord = () =>
@@ -88,10 +95,20 @@ function baseline(): Record<string, DocumentData> {
       userId: BOB,
       username: BOB_NAME,
     }).toJson(),
+    [`usernames/${ALICE_NAME}`]: { user_id: ALICE },
+    [`usernames/${BOB_NAME}`]: { user_id: BOB },
+    'setting/unpublished_base_url': { val: MODERATION },
     'question/p1': completedPost('p1', BOB, BOB_NAME),
     'question/p2': completedPost('p2', ALICE, ALICE_NAME),
     'tips/t1': completedTip('t1', BOB, BOB_NAME, 3),
-    'tips/t2': completedTip('t2', ALICE, ALICE_NAME, 0),
+    // Alice's heart on her own comment, with its like.
+    'tips/t2': completedTip('t2', ALICE, ALICE_NAME, 1),
+    [`liked_contents/${ALICE}_tips_t2`]: new FavoriteModel({
+      userId: ALICE,
+      contentId: 't2',
+      type: FavoriteType.Tip,
+      timestamp: at(300),
+    }).toJson(),
     'cards/c1': new CardModel({
       guide: 'Sleep',
       date: '2024-03-01',
@@ -144,7 +161,7 @@ function baseline(): Record<string, DocumentData> {
 const newUser = (uid: string): DocumentData => ({
   name: 'carol',
   email: 'carol@example.com',
-  date_joined: '2024-03-05',
+  date_joined: format(new Date(), 'yyyy-MM-dd'),
   user_id: uid,
   username: 'RavuvarIvo333333',
 });
@@ -154,7 +171,7 @@ const newPost = (uid: string) =>
     urgent: true,
     date: '2024-03-05',
     userId: uid,
-    timestamp: at(500),
+    timestamp: Timestamp.now(),
   }).toJson();
 const newTip = (uid: string) =>
   new Tip({
@@ -164,7 +181,7 @@ const newTip = (uid: string) =>
     totalHearts: 0,
     questionId: 'p1',
     userId: uid,
-    timestamp: at(600),
+    timestamp: Timestamp.now(),
   }).toJson();
 const newLike = (uid: string) =>
   new FavoriteModel({
@@ -183,9 +200,42 @@ const newState = (uid: string) =>
 const newHistory = (uid: string): DocumentData => ({
   user_id: uid,
   user_name: ALICE_NAME,
-  image_url: 'https://photos.test/alice.png',
-  timestamp: at(900),
+  image_url: photoOf(uid),
+  timestamp: Timestamp.now(),
 });
+
+/** A like as the app builds it. */
+const likeOf = (userId: string, type: FavoriteType, contentId: string) =>
+  new FavoriteModel({ userId, contentId, type, timestamp: Timestamp.now() });
+
+const heartKey = (type: DocumentValue | undefined) =>
+  type === 'tips' ? 'total_hearts' : 'like_count';
+
+const keyedLikeId = (like: DocumentData) =>
+  `${String(like.user_id)}_${String(like.type)}_${String(like.content_id)}`;
+
+/** A like written as the app writes it: under its user, kind and content, with its heart. */
+const addLike = (c: EmulatorClient, like: DocumentData) =>
+  c.raw.batch(
+    ['set', `liked_contents/${keyedLikeId(like)}`, like],
+    [
+      'update',
+      `${String(like.type)}/${String(like.content_id)}`,
+      { [heartKey(like.type)]: increment(1) },
+    ],
+  );
+
+/** A first users document as the app adds it, with the claim of its username. */
+const addUser = (c: EmulatorClient, path: string, user: DocumentData) =>
+  c.raw.batch(
+    ['set', path, user],
+    ['set', `usernames/${String(user.username)}`, { user_id: c.uid ?? '' }],
+  );
+
+/** Waits for what the app starts without waiting for it. */
+async function until(done: () => Promise<boolean>): Promise<void> {
+  while (!(await done())) await new Promise((resolve) => setTimeout(resolve, 50));
+}
 
 type Write = (client: EmulatorClient) => Promise<unknown>;
 type Case = [description: string, uid: string | null, write: Write];
@@ -197,7 +247,10 @@ if (firestoreHost) {
   let backend: TestBackend;
 
   beforeAll(async () => {
-    harness = await openRulesHarness('demo-kindro-rules', { storage: false });
+    harness = await openRulesHarness(PROJECT, {
+      storage: false,
+      emails: { [ALICE]: 'alice@example.com', [CAROL]: 'carol@example.com' },
+    });
   });
   afterAll(() => harness.close());
 
@@ -212,7 +265,11 @@ if (firestoreHost) {
   /** Points the app's document store at `uid`'s client (null: signed out), nobody signed in. */
   const connectAs = (uid: string | null): EmulatorClient => {
     const client = harness.client(uid, backend.files);
-    installServices({ documentStore: client.documentStore, offlineSwitch: client.documentStore });
+    installServices({
+      documentStore: client.documentStore,
+      offlineSwitch: client.documentStore,
+      fileStore: withBucketAddresses(backend.fileStore, BUCKET),
+    });
     Get.delete(AccountController);
     return client;
   };
@@ -244,28 +301,65 @@ if (firestoreHost) {
       },
     );
 
-    it('profile edits, the push token and the photo removal write the whole record', async () => {
+    it('profile edits, the push token and the photo removal write what changed', async () => {
       actAs(ALICE, ALICE_NAME);
+      const url = await repository.updateUserImage(ALICE, 'data:image/png;base64,AQ==', 'a.png');
       const user = await storedUser(`users/${ALICE}`);
       Object.assign(user, {
-        username: 'Alice the dad',
+        // A name with what a document id cannot hold, which its claim's id escapes.
+        username: 'Alice/the.dad_50%',
         bio: long(250),
         url: 'https://alice.example',
         focusingOn: 'Patience',
         biggestStrength: 'Cooking',
         fcmToken: 'push-token',
-        imageUrl: 'https://photos.test/alice.png',
       });
       await assertSucceeds(repository.updateUserInfo(user));
+      expect(await harness.stored(`users/${ALICE}`)).toMatchObject({ image_url: url });
       user.fcmToken = undefined;
       user.imageUrl = undefined;
       await assertSucceeds(repository.updateUserInfo(user));
       expect(await harness.stored(`users/${ALICE}`)).toMatchObject({
-        username: 'Alice the dad',
+        username: 'Alice/the.dad_50%',
         bio: long(250),
         fcm_token: null,
         image_url: null,
       });
+      // The new name is claimed for her, the old one given up.
+      expect(await harness.stored('usernames/Alice%2Fthe%2Edad%5F50%25')).toEqual({
+        user_id: ALICE,
+      });
+      expect(await harness.stored(`usernames/${ALICE_NAME}`)).toBeUndefined();
+      expect([...(await backend.fileStore.allPaths())]).toEqual([]);
+    });
+
+    it('a record written from the console, its join time a timestamp, takes photos and edits', async () => {
+      actAs(ALICE, ALICE_NAME);
+      await harness.seed({
+        [`users/${ALICE}`]: { ...aliceRecord().toJson(), date_joined: at(1_700_000_000) },
+      });
+      const url = await repository.updateUserImage(ALICE, 'data:image/png;base64,AQ==', 'a.png');
+      const user = await storedUser(`users/${ALICE}`);
+      user.bio = 'Two kids';
+      await assertSucceeds(repository.updateUserInfo(user));
+      expect(await harness.stored(`users/${ALICE}`)).toMatchObject({
+        date_joined: at(1_700_000_000),
+        image_url: url,
+        bio: 'Two kids',
+      });
+    });
+
+    it('a username no account claimed yet is claimed by the post that carries it', async () => {
+      actAs(BOB, 'Bob the dad');
+      await harness.seed({ 'users/legacy-doc': { user_id: BOB, username: 'Bob the dad' } });
+      const post = new Question({
+        text: 'Hi',
+        date: '2024-03-05',
+        userId: BOB,
+        timestamp: Timestamp.now(),
+      });
+      await assertSucceeds(repository.createNewQuestion(post));
+      expect(await harness.stored('usernames/Bob the dad')).toEqual({ user_id: BOB });
     });
 
     it('a users document made before the uid naming stays its owner to update', async () => {
@@ -330,42 +424,45 @@ if (firestoreHost) {
       const tip = Tip.fromJson(newTip(ALICE));
       const id = await assertSucceeds(alice.raw.add('tips', tip.toJson()));
       actAs(BOB, BOB_NAME);
-      await assertSucceeds(repository.updateTip(new Tip({ id, totalHearts: 1 })));
-      Object.assign(tip, {
-        id,
-        username: ALICE_NAME,
-        unpublished: `${MODERATION}/tips/unpublished/${id}`,
-        extraQuestionText: '',
-      });
-      await assertSucceeds(alice.raw.update(`tips/${id}`, tip.toJson()));
-    });
-
-    it('any signed-in user gives and takes back a heart on a comment', async () => {
-      actAs(ALICE, ALICE_NAME);
-      await assertSucceeds(repository.updateTip(new Tip({ id: 't1', totalHearts: 4 })));
-      await assertSucceeds(repository.updateTip(new Tip({ id: 't1', totalHearts: 3 })));
-      expect(await harness.stored('tips/t1')).toMatchObject({ total_hearts: 3 });
+      await assertSucceeds(repository.addToFavorite(likeOf(BOB, FavoriteType.Tip, id)));
+      await assertSucceeds(
+        alice.raw.update(`tips/${id}`, {
+          id,
+          username: ALICE_NAME,
+          unpublished: `${MODERATION}/tips/unpublished/${id}`,
+          extra_question_text: '',
+        }),
+      );
+      expect(await harness.stored(`tips/${id}`)).toMatchObject({ id, total_hearts: 1 });
     });
 
     it.each([
-      [FavoriteType.Guide, 'g1'],
-      [FavoriteType.Card, 'c1'],
-      [FavoriteType.Tip, 't1'],
-    ])('a like of kind %s is added and removed by its user', async (type, contentId) => {
-      const alice = actAs(ALICE, ALICE_NAME);
-      const like = new FavoriteModel({
-        userId: ALICE,
-        contentId,
-        type,
-        timestamp: Timestamp.now(),
-      });
-      await assertSucceeds(repository.addToFavorite(like));
-      // The deletion that removeFavorite starts without waiting for it.
-      const id = like.reference?.id ?? '';
-      await assertSucceeds(alice.documentStore.collection('liked_contents').doc(id).delete());
+      [FavoriteType.Guide, 'guides/g1', 'like_count', 5],
+      [FavoriteType.Card, 'cards/c1', 'like_count', 2],
+      [FavoriteType.Tip, 'tips/t1', 'total_hearts', 3],
+    ])(
+      'a heart of kind %s and its like are given and taken back together',
+      async (type, path, key, count) => {
+        actAs(ALICE, ALICE_NAME);
+        const contentId = path.split('/')[1] ?? '';
+        const like = likeOf(ALICE, type, contentId);
+        await assertSucceeds(repository.addToFavorite(like));
+        expect(await harness.stored(path)).toMatchObject({ [key]: count + 1 });
+        await repository.removeFavorite(contentId, type);
+        await until(async () => (await harness.stored(path))?.[key] === count);
+        expect(await harness.stored(`liked_contents/${like.reference?.id ?? ''}`)).toBeUndefined();
+      },
+    );
+
+    it('a like stored before under another id is still read and deleted', async () => {
+      actAs(BOB, BOB_NAME);
+      AppData.favoriteContents = await repository.getAllFavoriteContents();
+      await repository.removeFavorite('c1', FavoriteType.Card);
+      await until(async () => (await harness.stored('liked_contents/l-bob')) === undefined);
+      expect(await harness.stored('cards/c1')).toMatchObject({ like_count: 2 });
     });
 
-    it('card views count for everyone, hearts go up and down, a repeated value passes', async () => {
+    it('card views count for everyone, also from a device whose count is behind', async () => {
       // updateCard only logs a refusal.
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       const refusals = () =>
@@ -379,37 +476,27 @@ if (firestoreHost) {
       };
       const card = cardNamed('c1');
       const fresh = cardNamed('c0');
+      // Other devices' views since this one read the card.
+      await harness.seed({ 'cards/c1': { ...baseline()['cards/c1'], total_views: 15 } });
       card.totalViews += 1;
       await repository.updateCard(card);
-      // The card shown again in the same run: the same values are written once more.
+      // The card shown again in the same run with no new view writes nothing.
       await repository.updateCard(card);
       fresh.totalViews += 1;
       await repository.updateCard(fresh);
-      actAs(ALICE, ALICE_NAME);
-      card.likeCount += 1;
-      await repository.updateCard(card);
-      card.likeCount -= 1;
-      await repository.updateCard(card);
       expect(refusals()).toEqual([]);
-      expect(await harness.stored('cards/c1')).toMatchObject({ like_count: 2, total_views: 11 });
-      expect(await harness.stored('cards/c0')).toMatchObject({ like_count: 0, total_views: 1 });
+      expect(card.totalViews).toBe(11);
+      expect(await harness.stored('cards/c1')).toMatchObject({ like_count: 2, total_views: 16 });
+      expect(await harness.stored('cards/c0')).toMatchObject({ total_views: 1 });
     });
 
-    it("a guide's heart raises its count by one; an unlike writes nothing", async () => {
-      actAs(ALICE, ALICE_NAME);
-      const [guide] = (await repository.getAllGuides()).docs.map((doc) => Guide.fromSnapshot(doc));
-      if (guide === undefined) throw new Error('The guide was not read');
-      guide.likeCount += 1;
-      await assertSucceeds(repository.updateGuide(guide));
-      guide.likeCount -= 1;
-      await assertSucceeds(repository.updateGuide(guide));
-      expect(await harness.stored('guides/g1')).toMatchObject({ like_count: 6 });
-    });
-
-    it('digest listens count for everyone, a short one only in the listening time', async () => {
+    it('digest listens count for everyone, also from a device whose counts are behind', async () => {
       connectAs(null);
       const [digest] = await repository.getBookDigests();
       if (digest === undefined) throw new Error('The digest was not read');
+      await harness.seed({
+        'parent_book/d1': { ...baseline()['parent_book/d1'], number_of_dad_listened: 9 },
+      });
       digest.numberOfDadListened += 1;
       digest.numberOf2mListened += 1;
       digest.cumulativeTime += 900;
@@ -417,7 +504,7 @@ if (firestoreHost) {
       digest.cumulativeTime += 30;
       await assertSucceeds(repository.updateBookDigest(digest));
       expect(await harness.stored('parent_book/d1')).toMatchObject({
-        number_of_dad_listened: 5,
+        number_of_dad_listened: 10,
         number_of_two_min_listened: 3,
         cumulative_time: 1530,
       });
@@ -448,10 +535,10 @@ if (firestoreHost) {
   describe('Firestore rules: the maps the app adds pass as they are', () => {
     // The refusals below change one thing in these: each is refused for that one thing.
     it.each<Case>([
-      ['a first users document', CAROL, (c) => c.raw.set(`users/${CAROL}`, newUser(CAROL))],
+      ['a first users document', CAROL, (c) => addUser(c, `users/${CAROL}`, newUser(CAROL))],
       ['a post', ALICE, (c) => c.raw.add('question', newPost(ALICE))],
       ['a comment', ALICE, (c) => c.raw.add('tips', newTip(ALICE))],
-      ['a like', ALICE, (c) => c.raw.add('liked_contents', newLike(ALICE))],
+      ['a like with its heart', ALICE, (c) => addLike(c, newLike(ALICE))],
       ['a reading state', ALICE, (c) => c.raw.add('guide_reading_states', newState(ALICE))],
       [
         'a photo history entry',
@@ -459,21 +546,30 @@ if (firestoreHost) {
         (c) => c.raw.add('wod_image_updated_history', newHistory(ALICE)),
       ],
       [
+        'a new photo with its time',
+        ALICE,
+        (c) =>
+          c.raw.update(`users/${ALICE}`, {
+            image_url: photoOf(ALICE),
+            last_image_updated: Timestamp.now(),
+          }),
+      ],
+      [
         'a bio of 1,000 characters',
         ALICE,
         (c) => c.raw.update(`users/${ALICE}`, { bio: long(1000) }),
       ],
-      [
-        'a card heart and view',
-        null,
-        (c) => c.raw.update('cards/c1', { like_count: 3, total_views: 11 }),
-      ],
+      ['a card view', null, (c) => c.raw.update('cards/c1', { total_views: 11 })],
       [
         'unchanged card counters',
         null,
         (c) => c.raw.update('cards/c1', { like_count: 2, total_views: 10 }),
       ],
-      ['a guide heart', ALICE, (c) => c.raw.update('guides/g1', { like_count: 6 })],
+      [
+        'a guide heart with its like',
+        ALICE,
+        (c) => addLike(c, { ...newLike(ALICE), type: 'guides', content_id: 'g1' }),
+      ],
       [
         'the longest listen',
         null,
@@ -502,7 +598,7 @@ if (firestoreHost) {
       [
         'a users document whose username is a number',
         CAROL,
-        (c) => c.raw.set(`users/${CAROL}`, { ...newUser(CAROL), username: 5 }),
+        (c) => addUser(c, `users/${CAROL}`, { ...newUser(CAROL), username: 5 }),
       ],
       [
         'a second users document under a store-chosen id',
@@ -512,27 +608,27 @@ if (firestoreHost) {
       [
         'a users document named by another uid',
         CAROL,
-        (c) => c.raw.set(`users/${DAVE}`, newUser(CAROL)),
+        (c) => addUser(c, `users/${DAVE}`, newUser(CAROL)),
       ],
       [
         'a users document for another account',
         CAROL,
-        (c) => c.raw.set(`users/${CAROL}`, newUser(DAVE)),
+        (c) => addUser(c, `users/${CAROL}`, newUser(DAVE)),
       ],
       [
         'a users document with a key the app never writes',
         CAROL,
-        (c) => c.raw.set(`users/${CAROL}`, { ...newUser(CAROL), role: 'editor' }),
+        (c) => addUser(c, `users/${CAROL}`, { ...newUser(CAROL), role: 'editor' }),
       ],
       [
         'a users document whose join day is no day',
         CAROL,
-        (c) => c.raw.set(`users/${CAROL}`, { ...newUser(CAROL), date_joined: 'yesterday' }),
+        (c) => addUser(c, `users/${CAROL}`, { ...newUser(CAROL), date_joined: 'yesterday' }),
       ],
       [
         'a users document made signed out',
         null,
-        (c) => c.raw.set(`users/${CAROL}`, newUser(CAROL)),
+        (c) => addUser(c, `users/${CAROL}`, newUser(CAROL)),
       ],
       [
         'a bio of 1,001 characters',
@@ -568,6 +664,193 @@ if (firestoreHost) {
         "a change to another user's record",
         BOB,
         (c) => c.raw.update(`users/${ALICE}`, { bio: 'Mine now' }),
+      ],
+      // names, addresses and times
+      [
+        "another dad's username taken for one's record",
+        ALICE,
+        (c) => c.raw.update(`users/${ALICE}`, { username: BOB_NAME }),
+      ],
+      [
+        'a username taken without its claim',
+        ALICE,
+        (c) => c.raw.update(`users/${ALICE}`, { username: 'Unclaimed' }),
+      ],
+      [
+        "a first users document with another dad's username",
+        CAROL,
+        (c) => addUser(c, `users/${CAROL}`, { ...newUser(CAROL), username: BOB_NAME }),
+      ],
+      [
+        'a claim made for another account',
+        ALICE,
+        (c) => c.raw.set('usernames/Free name', { user_id: BOB }),
+      ],
+      [
+        "a claim of a name one's record does not hold",
+        ALICE,
+        (c) => c.raw.set('usernames/Second name', { user_id: ALICE }),
+      ],
+      [
+        'a post signed with an old name still claimed',
+        ALICE,
+        async (c) => {
+          await harness.seed({ 'usernames/Old Alice': { user_id: ALICE } });
+          return c.raw.add('question', { ...newPost(ALICE), username: 'Old Alice' });
+        },
+      ],
+      [
+        "another account's claim taken over",
+        ALICE,
+        (c) => c.raw.set(`usernames/${BOB_NAME}`, { user_id: ALICE }),
+      ],
+      ["another account's claim given up", ALICE, (c) => c.raw.delete(`usernames/${BOB_NAME}`)],
+      [
+        "a post signed with another dad's username",
+        ALICE,
+        (c) => c.raw.add('question', { ...newPost(ALICE), username: BOB_NAME }),
+      ],
+      [
+        "a post completed with another dad's username",
+        ALICE,
+        (c) => c.raw.update('question/p2', { username: BOB_NAME }),
+      ],
+      [
+        "a comment signed with another dad's username",
+        ALICE,
+        (c) => c.raw.add('tips', { ...newTip(ALICE), username: BOB_NAME }),
+      ],
+      [
+        "a photo wall entry signed with another dad's username",
+        ALICE,
+        (c) =>
+          c.raw.add('wod_image_updated_history', { ...newHistory(ALICE), user_name: BOB_NAME }),
+      ],
+      [
+        'a users document with an e-mail address of another account',
+        CAROL,
+        (c) => addUser(c, `users/${CAROL}`, { ...newUser(CAROL), email: 'boss@example.com' }),
+      ],
+      [
+        'a first users document joined years back',
+        CAROL,
+        (c) => addUser(c, `users/${CAROL}`, { ...newUser(CAROL), date_joined: '2020-01-01' }),
+      ],
+      [
+        'a first users document joined ahead',
+        CAROL,
+        (c) => addUser(c, `users/${CAROL}`, { ...newUser(CAROL), date_joined: '2999-01-01' }),
+      ],
+      [
+        'an e-mail address changed',
+        ALICE,
+        (c) => c.raw.update(`users/${ALICE}`, { email: 'boss@example.com' }),
+      ],
+      [
+        'a join day moved',
+        ALICE,
+        (c) => c.raw.update(`users/${ALICE}`, { date_joined: '2020-01-01' }),
+      ],
+      [
+        'a join day made any text',
+        ALICE,
+        (c) => c.raw.update(`users/${ALICE}`, { date_joined: 'founder' }),
+      ],
+      [
+        'a post with a moderation link of its own',
+        ALICE,
+        (c) => c.raw.add('question', { ...newPost(ALICE), unpublished: 'https://evil.test' }),
+      ],
+      [
+        'a post completed with a moderation link of its own',
+        ALICE,
+        (c) => c.raw.update('question/p2', { unpublished: 'https://evil.test/p2' }),
+      ],
+      [
+        'a comment with a moderation link of its own',
+        ALICE,
+        (c) => c.raw.add('tips', { ...newTip(ALICE), unpublished: 'https://evil.test' }),
+      ],
+      [
+        "a comment whose copy of its post's text says something else",
+        ALICE,
+        (c) => c.raw.add('tips', { ...newTip(ALICE), extra_question_text: 'Buy pills' }),
+      ],
+      [
+        'a post dated hours back',
+        ALICE,
+        (c) => c.raw.add('question', { ...newPost(ALICE), timestamp: fromNow(-180) }),
+      ],
+      [
+        'a post dated ahead',
+        ALICE,
+        (c) => c.raw.add('question', { ...newPost(ALICE), timestamp: fromNow(180) }),
+      ],
+      [
+        'a comment dated hours back',
+        ALICE,
+        (c) => c.raw.add('tips', { ...newTip(ALICE), timestamp: fromNow(-180) }),
+      ],
+      [
+        'a comment dated ahead',
+        ALICE,
+        (c) => c.raw.add('tips', { ...newTip(ALICE), timestamp: fromNow(60 * 24 * 365) }),
+      ],
+      [
+        'a photo time in the future',
+        ALICE,
+        (c) =>
+          c.raw.update(`users/${ALICE}`, {
+            image_url: photoOf(ALICE),
+            last_image_updated: fromNow(60 * 24 * 365),
+          }),
+      ],
+      [
+        'a photo wall entry dated ahead',
+        ALICE,
+        (c) =>
+          c.raw.add('wod_image_updated_history', { ...newHistory(ALICE), timestamp: fromNow(60) }),
+      ],
+      [
+        'a photo address elsewhere',
+        ALICE,
+        (c) =>
+          c.raw.update(`users/${ALICE}`, {
+            image_url: 'https://evil.test/a.png',
+            last_image_updated: Timestamp.now(),
+          }),
+      ],
+      [
+        "a photo address in another user's folder",
+        ALICE,
+        (c) =>
+          c.raw.update(`users/${ALICE}`, {
+            image_url: photoOf(BOB),
+            last_image_updated: Timestamp.now(),
+          }),
+      ],
+      [
+        "a photo address in another project's bucket",
+        ALICE,
+        (c) =>
+          c.raw.update(`users/${ALICE}`, {
+            image_url: downloadAddress('elsewhere.appspot.com', `photos/${ALICE}/image.png`),
+            last_image_updated: Timestamp.now(),
+          }),
+      ],
+      [
+        'a new photo address keeping the old photo time',
+        ALICE,
+        (c) => c.raw.update(`users/${ALICE}`, { image_url: photoOf(ALICE) }),
+      ],
+      [
+        'a photo wall entry with an address elsewhere',
+        ALICE,
+        (c) =>
+          c.raw.add('wod_image_updated_history', {
+            ...newHistory(ALICE),
+            image_url: 'https://evil.test/a.png',
+          }),
       ],
       // posts
       [
@@ -697,25 +980,77 @@ if (firestoreHost) {
       [
         'a like of an unknown kind',
         ALICE,
-        (c) => c.raw.add('liked_contents', { ...newLike(ALICE), type: 'stories' }),
+        (c) => addLike(c, { ...newLike(ALICE), type: 'stories' }),
       ],
       [
         'a like with a key the app never writes',
         ALICE,
-        (c) => c.raw.add('liked_contents', { ...newLike(ALICE), weight: 10 }),
+        (c) => addLike(c, { ...newLike(ALICE), weight: 10 }),
       ],
-      ["a like in another user's name", ALICE, (c) => c.raw.add('liked_contents', newLike(BOB))],
+      ["a like in another user's name", ALICE, (c) => addLike(c, newLike(BOB))],
       [
         'a like whose time is a text',
         ALICE,
-        (c) => c.raw.add('liked_contents', { ...newLike(ALICE), timestamp: 'now' }),
-      ],
-      [
-        'a like whose content id is a number',
-        ALICE,
-        (c) => c.raw.add('liked_contents', { ...newLike(ALICE), content_id: 1 }),
+        (c) => addLike(c, { ...newLike(ALICE), timestamp: 'now' }),
       ],
       ["deleting another user's like", ALICE, (c) => c.raw.delete('liked_contents/l-bob')],
+      // hearts and their likes
+      ['a card heart given signed out', null, (c) => c.raw.update('cards/c1', { like_count: 3 })],
+      ['a card heart taken signed out', null, (c) => c.raw.update('cards/c1', { like_count: 1 })],
+      ['a card heart without a like', ALICE, (c) => c.raw.update('cards/c1', { like_count: 3 })],
+      ['a guide heart without a like', ALICE, (c) => c.raw.update('guides/g1', { like_count: 6 })],
+      [
+        'a comment heart without a like',
+        ALICE,
+        (c) => c.raw.update('tips/t1', { total_hearts: 4 }),
+      ],
+      [
+        'a like without its heart',
+        ALICE,
+        (c) => c.raw.set(`liked_contents/${keyedLikeId(newLike(ALICE))}`, newLike(ALICE)),
+      ],
+      [
+        'a like under an id of its own, with a heart',
+        ALICE,
+        (c) =>
+          c.raw.batch(
+            ['set', 'liked_contents/mine', newLike(ALICE)],
+            ['update', 'cards/c1', { like_count: increment(1) }],
+          ),
+      ],
+      [
+        'a like with two hearts',
+        ALICE,
+        (c) =>
+          c.raw.batch(
+            ['set', `liked_contents/${keyedLikeId(newLike(ALICE))}`, newLike(ALICE)],
+            ['update', 'cards/c1', { like_count: increment(2) }],
+          ),
+      ],
+      [
+        'a heart taken that was never given',
+        BOB,
+        (c) => c.raw.update('tips/t2', { total_hearts: 0 }),
+      ],
+      [
+        'a like taken back keeping its heart',
+        ALICE,
+        (c) => c.raw.delete(`liked_contents/${ALICE}_tips_t2`),
+      ],
+      [
+        'a heart taken back keeping its like',
+        ALICE,
+        (c) => c.raw.update('tips/t2', { total_hearts: 0 }),
+      ],
+      [
+        "a heart taken back with another user's like",
+        BOB,
+        (c) =>
+          c.raw.batch(
+            ['delete', `liked_contents/${ALICE}_tips_t2`],
+            ['update', 'tips/t2', { total_hearts: increment(-1) }],
+          ),
+      ],
       // cards
       [
         'two card hearts at once',
@@ -831,8 +1166,24 @@ if (firestoreHost) {
       await assertFails(write(connectAs(uid)));
     });
   });
+  describe('Firestore rules: one heart per user and content', () => {
+    it('a like given again, with another heart, is refused', async () => {
+      const alice = connectAs(ALICE);
+      await assertSucceeds(addLike(alice, newLike(ALICE)));
+      await assertFails(addLike(alice, { ...newLike(ALICE), timestamp: at(701) }));
+      expect(await harness.stored('cards/c1')).toMatchObject({ like_count: 3 });
+    });
+
+    it('a like of a comment deleted since goes alone', async () => {
+      const alice = connectAs(ALICE);
+      await harness.env.withSecurityRulesDisabled((context) =>
+        context.firestore().doc('tips/t2').delete(),
+      );
+      await assertSucceeds(alice.raw.delete(`liked_contents/${ALICE}_tips_t2`));
+    });
+  });
 } else {
-  describe.skip('Firestore rules on the emulator: skipped, set FIRESTORE_EMULATOR_HOST to run them (see the README)', () => {
+  describe.skip('Firestore rules on the emulator: skipped, run them with npm run test:emulator', () => {
     it('allows the app its writes and refuses the others', () => undefined);
   });
 }

@@ -9,7 +9,7 @@ import { contentTypeForName } from '../../src/platform/files/content_types';
 import { DataRepository } from '../../src/repository/data_repository';
 import { profilePhotoPath } from '../../src/repository/photo_path';
 import { installTestBackend } from '../support/local_backend';
-import { listReturnedBy, rulesFile, shapeProblems } from './support/rules_shape';
+import { codeOnly, listReturnedBy, rulesFile, shapeProblems } from './support/rules_shape';
 
 const firestoreRules = rulesFile('firestore.rules');
 const storageRules = rulesFile('storage.rules');
@@ -71,28 +71,55 @@ describe('firestore.rules accepts exactly the keys the records write', () => {
 });
 
 describe('storage.rules takes the photo paths the app uploads to', () => {
-  const pattern = /fileName\.lower\(\)\.matches\('([^']*)'\)/.exec(storageRules)?.[1] ?? '';
+  const pattern = /fileName\.matches\('([^']*)'\)/.exec(storageRules)?.[1] ?? '';
   const photoName = new RegExp(`^(?:${pattern})$`);
-  const typesList = /contentType in \[([^\]]*)\]/.exec(storageRules)?.[1] ?? '';
-  const pictureTypes = [...typesList.matchAll(/'([^']*)'/g)].map((match) => match[1]);
+  const typesMap =
+    /function pictureTypes\(\) \{\s*return \{([^}]*)\}/.exec(storageRules)?.[1] ?? '';
+  const pictureTypes = new Map(
+    [...typesMap.matchAll(/'([^']*)':\s*'([^']*)'/g)].map((match) => [match[1], match[2]]),
+  );
   /** The file name the app uploads a picked file to, and the content type it sends. */
   const upload = (picked: string) => {
     const name = profilePhotoPath('u1', picked).split('/').pop() ?? '';
     return { name, type: contentTypeForName(name) };
   };
+  const typeForName = (name: string) => pictureTypes.get(name.split('.')[1] ?? '');
 
-  it.each(['png', 'PNG', 'jpg', 'JPG', 'jpeg', 'gif', 'webp', 'heic', 'heif'])(
-    'a picked .%s file goes to a name and type the rules take',
+  it.each(['png', 'PNG', 'jpg', 'JPG', 'jpeg', 'gif', 'webp', 'heic', 'HEIF'])(
+    'a picked .%s file goes to the name and type the rules take',
     (extension) => {
       const { name, type } = upload(`IMG_0001.${extension}`);
-      expect(name.toLowerCase()).toMatch(photoName);
-      expect(pictureTypes).toContain(type);
+      expect(name).toMatch(photoName);
+      expect(typeForName(name)).toBe(type);
     },
   );
 
   it.each(['IMG_0001.svg', 'page.html', 'IMG_0001'])('a picked %s is refused', (picked) => {
-    const { name, type } = upload(picked);
-    expect(name.toLowerCase()).not.toMatch(photoName);
-    expect(pictureTypes).not.toContain(type);
+    const { name } = upload(picked);
+    expect(name).not.toMatch(photoName);
+    expect(typeForName(name)).toBeUndefined();
+  });
+
+  it.each(['image.PNG', 'image.Png', 'Image.png', 'image.png.png', 'image.svg'])(
+    'takes no other name: %s',
+    (name) => expect(name).not.toMatch(photoName),
+  );
+
+  it('reads no folder but the two the app reads, and nothing below them', () => {
+    const { code } = codeOnly(storageRules);
+    // A recursive wildcard would let a rule reach every path below it, now and later.
+    expect(code).not.toMatch(/=\*\*\}/);
+    expect(
+      [...code.matchAll(/match\s+(\/[^\s{]*(?:\{[^}]*\}[^\s{]*)*)\s*\{/g)].map((m) => m[1]),
+    ).toEqual(['/b/{bucket}/o', '/photos/{uid}/{fileName}', '/illustration/{fileName}']);
+    // Photos: read by name; listed, uploaded and deleted in their folder. Illustrations: read
+    // and listed.
+    expect([...code.matchAll(/allow\s+([\w\s,]+?)\s*:/g)].map((m) => m[1])).toEqual([
+      'get',
+      'list',
+      'create, update',
+      'delete',
+      'get, list',
+    ]);
   });
 });

@@ -1,5 +1,5 @@
-// The production Storage rules on the emulators: the app's photo uploads go through, with their
-// address stored in the user's record; any other file, name or picture type is refused. Runs when
+// The production Storage rules on the emulators: the app's photo uploads, listings and deletions
+// in the user's folder go through; any other file, name, picture type, listing or read is refused. Runs when
 // both emulators are given (see the README's production notes):
 //   FIRESTORE_EMULATOR_HOST=127.0.0.1:8080 FIREBASE_STORAGE_EMULATOR_HOST=127.0.0.1:9199 \
 //     npx jest --selectProjects logic tests/rules
@@ -9,7 +9,7 @@ import { AccountController } from '../../src/controllers/account_controller';
 import { UserModel } from '../../src/core/models/user_model';
 import { installServices } from '../../src/platform/services';
 import { Get } from '../../src/platform/state/locator';
-import { DataRepository } from '../../src/repository/data_repository';
+import { profilePhotoPath } from '../../src/repository/photo_path';
 import { installTestBackend, signIn, type TestBackend } from '../support/local_backend';
 import {
   firestoreHost,
@@ -27,7 +27,6 @@ const PICKED = 'data:image/png;base64,AQ==';
 
 if (firestoreHost && storageHost) {
   jest.setTimeout(30_000);
-  const repository = DataRepository.instance();
   let harness: RulesHarness;
   let backend: TestBackend;
 
@@ -59,18 +58,19 @@ if (firestoreHost && storageHost) {
     return client;
   };
 
-  describe('Storage rules: the photos the app uploads', () => {
+  describe('Storage rules: the photos the app uploads, replaces and takes off', () => {
     it.each([
       ['a PNG', 'IMG_0001.png', 'image.png'],
-      ['a JPEG named in capitals', 'IMG_0002.JPG', 'image.JPG'],
+      ['a JPEG named in capitals', 'IMG_0002.JPG', 'image.jpg'],
       ['a JPEG', 'photo.jpeg', 'image.jpeg'],
       ['a HEIC', 'IMG_0003.heic', 'image.heic'],
       ['a WebP', 'picked.webp', 'image.webp'],
-    ])('%s goes to the user folder and its address to his record', async (_, picked, name) => {
-      connectAs(ALICE);
-      const url = await assertSucceeds(repository.updateUserImage(ALICE, PICKED, picked));
+    ])('%s goes to the user folder, with its address', async (_, picked, name) => {
+      const client = connectAs(ALICE);
+      const photo = client.fileStore?.ref(profilePhotoPath(ALICE, picked));
+      await assertSucceeds(photo?.putFile(PICKED) ?? Promise.reject(new Error('No file store')));
+      const url = await assertSucceeds(photo?.getDownloadURL() ?? Promise.reject(new Error('-')));
       expect(url).toContain(encodeURIComponent(`photos/${ALICE}/${name}`));
-      expect(await harness.stored(`users/${ALICE}`)).toMatchObject({ image_url: url });
     });
 
     it('a picture just under 10 MB is taken', async () => {
@@ -78,25 +78,61 @@ if (firestoreHost && storageHost) {
       const bytes = new Uint8Array(MAX_BYTES - 1);
       await assertSucceeds(client.raw.upload(`photos/${ALICE}/image.png`, bytes, 'image/png'));
     });
+
+    it('the owner lists his folder and deletes the photos replaced', async () => {
+      const client = connectAs(ALICE);
+      await client.raw.upload(`photos/${ALICE}/image.png`, new Uint8Array(1), 'image/png');
+      await client.raw.upload(`photos/${ALICE}/image.jpg`, new Uint8Array(1), 'image/jpeg');
+      const folder = client.fileStore?.ref(`photos/${ALICE}`);
+      const listed = await assertSucceeds(folder?.listAll() ?? Promise.reject(new Error('-')));
+      for (const file of listed.items) {
+        if (file.name !== 'image.jpg') await assertSucceeds(file.delete());
+      }
+      const after = await folder?.listAll();
+      expect(after?.items.map((file) => file.name)).toEqual(['image.jpg']);
+    });
   });
 
-  describe('Storage rules: refused uploads', () => {
+  describe('Storage rules: refused uploads and reads', () => {
     it.each<[description: string, uid: string | null, path: string, type: string, size?: number]>([
       ["a photo in another user's folder", BOB, `photos/${ALICE}/image.png`, 'image/png'],
       ['a photo uploaded signed out', null, `photos/${ALICE}/image.png`, 'image/png'],
       ['a file of another name', ALICE, `photos/${ALICE}/page.html`, 'image/png'],
       ['a second name for a photo', ALICE, `photos/${ALICE}/image2.png`, 'image/png'],
+      ['a photo name in capitals', ALICE, `photos/${ALICE}/image.PNG`, 'image/png'],
       ['a photo without an extension', ALICE, `photos/${ALICE}/image`, 'image/png'],
       ['a photo in a subfolder', ALICE, `photos/${ALICE}/old/image.png`, 'image/png'],
       ['an SVG picture', ALICE, `photos/${ALICE}/image.svg`, 'image/svg+xml'],
       ['an SVG under a PNG name', ALICE, `photos/${ALICE}/image.png`, 'image/svg+xml'],
       ['a web page under a PNG name', ALICE, `photos/${ALICE}/image.png`, 'text/html'],
+      ['a JPEG under a PNG name', ALICE, `photos/${ALICE}/image.png`, 'image/jpeg'],
       ['a picture of 10 MB', ALICE, `photos/${ALICE}/image.png`, 'image/png', MAX_BYTES],
       ['an empty file', ALICE, `photos/${ALICE}/image.png`, 'image/png', 0],
       ['a splash illustration', ALICE, 'illustration/new.png', 'image/png'],
+      ['a file elsewhere', ALICE, 'uploads/any.png', 'image/png'],
     ])('%s', async (_, uid, path, type, size = 1) => {
       const client = connectAs(uid);
       await assertFails(client.raw.upload(path, new Uint8Array(size), type));
+    });
+
+    it('a photo with metadata of its own', async () => {
+      const client = connectAs(ALICE);
+      await assertFails(
+        client.raw.upload(`photos/${ALICE}/image.png`, new Uint8Array(1), 'image/png', {
+          note: 'x',
+        }),
+      );
+    });
+
+    it.each<
+      [description: string, uid: string | null, read: (c: EmulatorClient) => Promise<unknown>]
+    >([
+      ['listing the photo folders', null, (c) => c.raw.listFolder('photos')],
+      ["listing another user's folder", BOB, (c) => c.raw.listFolder(`photos/${ALICE}`)],
+      ['listing the whole bucket', ALICE, (c) => c.raw.listFolder('')],
+      ['reading a file outside the two folders', null, (c) => c.raw.readFile('uploads/any.png')],
+    ])('%s', async (_, uid, read) => {
+      await assertFails(read(connectAs(uid)));
     });
   });
 } else {

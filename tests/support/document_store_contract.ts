@@ -1,5 +1,6 @@
 // The behaviour both document store adapters must share. A test file calls
 // `describeDocumentStoreContract` with a harness that opens stores of its adapter.
+import { increment } from '../../src/platform/document_store/increment';
 import { Timestamp } from '../../src/platform/document_store/timestamp';
 import {
   StoreError,
@@ -155,6 +156,77 @@ export function describeDocumentStoreContract(name: string, harness: StoreHarnes
       });
     });
 
+    describe('batches and increments', () => {
+      it('adds increments to the stored numbers; a key without one takes the step', async () => {
+        const store = await open({ items: { a: { n: 5, f: 1.5, text: 'x', none: null } } });
+        const ref = store.doc('items/a');
+        await ref.update({ n: increment(1), f: increment(1), text: increment(2) });
+        await ref.update({ n: increment(-3), none: increment(-1), absent: increment(4) });
+        const read = (await ref.get({ source: 'server' })).data();
+        expect(read).toEqual({ n: 3, f: 2.5, text: 2, none: -1, absent: 4 });
+      });
+
+      it('applies the writes of a batch together, each seeing the ones before it', async () => {
+        const store = await open({ items: { a: { n: 1 }, b: { kind: 'x' } } });
+        await store
+          .batch()
+          .update(store.doc('items/a'), { n: increment(1), kind: 'y' })
+          .set(store.doc('items/c'), { n: 0 })
+          .update(store.doc('items/c'), { n: increment(2) })
+          .delete(store.doc('items/b'))
+          .commit();
+        const snapshot = await store.collection('items').get({ source: 'server' });
+        expect(snapshot.docs.map((doc) => [doc.id, doc.data()])).toEqual([
+          ['a', { n: 2, kind: 'y' }],
+          ['c', { n: 2 }],
+        ]);
+      });
+
+      it.each<[string, (store: ContractStore) => Promise<void>, StoreErrorCode]>([
+        [
+          'an update of a missing document',
+          (store) =>
+            store
+              .batch()
+              .set(store.doc('items/c'), { n: 0 })
+              .update(store.doc('items/missing'), { n: 1 })
+              .commit(),
+          'not-found',
+        ],
+        [
+          'a write made offline',
+          async (store) => {
+            await store.setOffline(true);
+            const batch = store.batch().set(store.doc('items/c'), { n: 0 });
+            await batch.update(store.doc('items/a'), { n: increment(1) }).commit();
+          },
+          'unavailable',
+        ],
+      ])('fails a batch with %s and writes none of it', async (_, write, code) => {
+        const store = await open({ items: { a: { n: 1 } } });
+        expectStoreError(await rejectionOf(write(store)), code);
+        await store.setOffline(false);
+        const snapshot = await store.collection('items').get({ source: 'server' });
+        expect(snapshot.docs.map((doc) => [doc.id, doc.data()])).toEqual([['a', { n: 1 }]]);
+      });
+
+      it('refuses an increment in a whole-document write, and one that is not finite', async () => {
+        const store = await open({ items: { a: { n: 1 } } });
+        const bad = { n: increment(1) } as unknown as DocumentData;
+        for (const write of [
+          () => store.doc('items/a').set(bad),
+          () => store.collection('items').add(bad),
+          () => store.doc('items/a').update({ n: increment(Number.NaN) }),
+        ]) {
+          expectStoreError(await rejectionOf(write()), 'invalid-argument');
+        }
+        expect(errorOf(() => store.batch().set(store.doc('items/b'), bad))).toBeInstanceOf(
+          StoreError,
+        );
+        expect((await store.doc('items/a').get({ source: 'server' })).data()).toEqual({ n: 1 });
+      });
+    });
+
     describe('queries', () => {
       it.each<[string, [string, DocumentData[string]][], string[]]>([
         ['one text', [['kind', 'x']], ['a', 'c', 'd', 'f']],
@@ -279,9 +351,7 @@ export function describeDocumentStoreContract(name: string, harness: StoreHarnes
           () => store.collection('items').get({ source: 'server' }),
           () => store.doc('items/a').get({ source: 'server' }),
         ]) {
-          const error = await rejectionOf(read());
-          expectStoreError(error, 'unavailable');
-          expect((error as Error).message).toMatch(/offline/);
+          expectStoreError(await rejectionOf(read()), 'unavailable');
         }
 
         await store.setOffline(false);

@@ -7,6 +7,7 @@ import {
   type LocalJson,
   type RecordInit,
 } from './field_reader';
+import { setCounterBaseline } from './counter_baseline';
 import { ProgressibleModel } from './progressible_model';
 
 const fields = new FieldChecks('BookDigest');
@@ -43,6 +44,16 @@ export class BookDigest extends ProgressibleModel {
     super();
     this.date = init.date;
     assignDefined(this, init);
+    setCounterBaseline(this, this.counters());
+  }
+
+  /** The listen counters by their keys, as the repository steps them. */
+  counters(): Record<string, number> {
+    return {
+      number_of_dad_listened: this.numberOfDadListened,
+      number_of_two_min_listened: this.numberOf2mListened,
+      cumulative_time: this.cumulativeTime,
+    };
   }
 
   static fromJson(map: FieldMap): BookDigest {

@@ -3,6 +3,7 @@ import type {
   DocumentReference,
   DocumentSnapshot,
 } from '../../platform/document_store/types';
+import { setCounterBaseline } from './counter_baseline';
 import { CardType } from './enums';
 import {
   assignDefined,
@@ -46,6 +47,12 @@ export class CardModel {
 
   constructor(init: Omit<RecordInit<CardModel>, 'id'> = {}) {
     assignDefined(this, init);
+    setCounterBaseline(this, this.counters());
+  }
+
+  /** The view counter by its key, as the repository steps it. */
+  counters(): Record<string, number> {
+    return { total_views: this.totalViews };
   }
 
   /** The document id: a card stores none of its own. */

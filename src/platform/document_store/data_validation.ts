@@ -1,5 +1,6 @@
+import { Increment } from './increment';
 import { Timestamp } from './timestamp';
-import { StoreError, type DocumentData, type DocumentValue } from './types';
+import { StoreError, type DocumentData, type DocumentValue, type UpdateData } from './types';
 
 /** Cloud Firestore's limit on nested maps and arrays; it also stops a cyclic value. */
 export const MAX_NESTING = 20;
@@ -81,4 +82,19 @@ export function checkDocumentData(
 /** Checks a single value, such as the value of a filter. */
 export function checkFieldValue(value: unknown, where: string): asserts value is DocumentValue {
   checkValue(value, '', where, 0);
+}
+
+/** As checkDocumentData, for the map of an update, whose top-level values may be increments. */
+export function checkUpdateData(data: unknown, documentPath: string): asserts data is UpdateData {
+  const where = `in document ${documentPath}`;
+  if (data === null || typeof data !== 'object' || Array.isArray(data) || !isPlainObject(data)) {
+    fail(`Document data must be a map, not ${data === null ? 'null' : describe(data)}`, '', where);
+  }
+  const values: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(data)) {
+    if (!(value instanceof Increment)) values[key] = value;
+    else if (!Number.isFinite(value.step)) fail(`Unsupported increment: ${value.step}`, key, where);
+    else values[key] = null;
+  }
+  checkMap(values, '', where, 0);
 }

@@ -1,3 +1,4 @@
+import type { Increment } from './increment';
 import type { Timestamp } from './timestamp';
 
 /**
@@ -8,6 +9,9 @@ export type DocumentValue =
   string | number | boolean | null | Timestamp | DocumentValue[] | { [key: string]: DocumentValue };
 
 export type DocumentData = { [key: string]: DocumentValue };
+
+/** The keys an update merges in: values, or steps added to the stored numbers. */
+export type UpdateData = { [key: string]: DocumentValue | Increment };
 
 /** Where a read is answered from: the server only, or the store's default (server, else cache). */
 export type ReadSource = 'server' | 'default';
@@ -100,8 +104,19 @@ export interface DocumentReference {
   /** Writes the whole document, creating it when missing. */
   set(data: DocumentData): Promise<void>;
   /** Merges the given keys into an existing document; fails when it does not exist. */
-  update(data: DocumentData): Promise<void>;
+  update(data: UpdateData): Promise<void>;
   delete(): Promise<void>;
+}
+
+/**
+ * Writes to several documents that the store applies together or not at all. The references
+ * must come from the store that made the batch. A batch is committed once.
+ */
+export interface WriteBatch {
+  set(reference: DocumentReference, data: DocumentData): WriteBatch;
+  update(reference: DocumentReference, data: UpdateData): WriteBatch;
+  delete(reference: DocumentReference): WriteBatch;
+  commit(): Promise<void>;
 }
 
 /**
@@ -111,6 +126,7 @@ export interface DocumentReference {
 export interface DocumentStore {
   collection(path: string): CollectionReference;
   doc(path: string): DocumentReference;
+  batch(): WriteBatch;
 }
 
 /**

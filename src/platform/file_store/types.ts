@@ -42,6 +42,8 @@ export interface FileReference {
   listAll(): Promise<ListResult>;
   /** Writes the file into a local file (see AppFiles), replacing an earlier one. */
   writeToFile(localPath: string): Promise<void>;
+  /** Deletes the file; fails with 'object-not-found' when there is none. */
+  delete(): Promise<void>;
 }
 
 export interface FileStore {

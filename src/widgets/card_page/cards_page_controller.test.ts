@@ -197,13 +197,13 @@ describe('CardsPageController', () => {
       }
     });
 
-    it('writes the loaded count plus one for every view of the order-4 card', async () => {
+    it('adds every view of the order-4 card to the store, which the device keeps at its load', async () => {
       const c = open({ lastId: 'c2' });
       c.onPageChanged(4);
       expect(await storedViews('c4')).toBe(11);
       c.onPageChanged(5);
       c.onPageChanged(4);
-      expect(await storedViews('c4')).toBe(11);
+      expect(await storedViews('c4')).toBe(12);
       expect(c.cardsList[4]?.totalViews).toBe(10);
       // Any other card counts on itself.
       c.onPageChanged(3);

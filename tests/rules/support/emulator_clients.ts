@@ -14,14 +14,21 @@ import {
   setLogLevel,
   updateDoc,
 } from 'firebase/firestore';
-import { connectStorageEmulator, getStorage, ref, uploadBytes } from 'firebase/storage';
+import {
+  connectStorageEmulator,
+  getMetadata,
+  getStorage,
+  listAll,
+  ref,
+  uploadBytes,
+} from 'firebase/storage';
 
 import { FirebaseDocumentStore } from '../../../src/platform/document_store/firebase/firebase_document_store';
 import {
   fromFirestoreData,
   toFirestoreData,
 } from '../../../src/platform/document_store/firebase/firestore_values';
-import type { DocumentData } from '../../../src/platform/document_store/types';
+import type { DocumentData, UpdateData } from '../../../src/platform/document_store/types';
 import { FirebaseFileStore } from '../../../src/platform/file_store/firebase/firebase_file_store';
 import type { AppFiles } from '../../../src/platform/files/types';
 import { rulesFile } from './rules_shape';
@@ -40,15 +47,31 @@ export function hostAndPort(value: string): HostAndPort {
 export const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST;
 export const storageHost = process.env.FIREBASE_STORAGE_EMULATOR_HOST;
 
+/** One write of a batch: what, where and, but for a deletion, the map. */
+export type RawWrite =
+  | [kind: 'set', documentPath: string, data: DocumentData]
+  | [kind: 'update', documentPath: string, data: UpdateData]
+  | [kind: 'delete', documentPath: string];
+
 /** Writes as a hostile client would make them, past the app's adapters. */
 export interface RawAccess {
+  /** The writes in one batch, through the document store port (increments included). */
+  batch(...writes: RawWrite[]): Promise<void>;
   /** Adds a document under a store-chosen id; resolves to that id. */
   add(collectionPath: string, data: DocumentData): Promise<string>;
   set(documentPath: string, data: DocumentData): Promise<void>;
   update(documentPath: string, data: DocumentData): Promise<void>;
   delete(documentPath: string): Promise<void>;
   get(documentPath: string): Promise<unknown>;
-  upload(filePath: string, bytes: Uint8Array, contentType: string): Promise<unknown>;
+  upload(
+    filePath: string,
+    bytes: Uint8Array,
+    contentType: string,
+    customMetadata?: Record<string, string>,
+  ): Promise<unknown>;
+  /** A file's metadata, which needs the right to read it. */
+  readFile(filePath: string): Promise<unknown>;
+  listFolder(folderPath: string): Promise<unknown>;
 }
 
 export interface EmulatorClient {
@@ -80,7 +103,11 @@ export interface RulesHarness {
  */
 export async function openRulesHarness(
   projectId: string,
-  options: { storage: boolean },
+  options: {
+    storage: boolean;
+    /** The e-mail addresses the accounts' sign-in tokens carry; none for the others. */
+    emails?: Record<string, string>;
+  },
 ): Promise<RulesHarness> {
   if (firestoreHost === undefined) throw new Error('FIRESTORE_EMULATOR_HOST is not set');
   // Refused writes are the point here; the SDK would log each one.
@@ -105,14 +132,32 @@ export async function openRulesHarness(
       { projectId, apiKey: 'emulator', storageBucket: `${projectId}.appspot.com` },
       uid ?? 'signed-out',
     );
-    const token = uid === null ? {} : { mockUserToken: { sub: uid } };
+    const email = uid === null ? undefined : options.emails?.[uid];
+    const token =
+      uid === null
+        ? {}
+        : { mockUserToken: { sub: uid, ...(email === undefined ? {} : { email }) } };
     const documentStore = new FirebaseDocumentStore(app);
     connectFirestoreEmulator(documentStore.firestore, firestoreAt.host, firestoreAt.port, token);
     const storage = storageAt ? getStorage(app) : undefined;
     if (storage && storageAt)
       connectStorageEmulator(storage, storageAt.host, storageAt.port, token);
     const firestore = documentStore.firestore;
+    const requireStorage = () => {
+      if (!storage) throw new Error('The storage emulator is not given');
+      return storage;
+    };
     const raw: RawAccess = {
+      batch: (...writes) => {
+        const batch = documentStore.batch();
+        for (const write of writes) {
+          const reference = documentStore.doc(write[1]);
+          if (write[0] === 'set') batch.set(reference, write[2]);
+          else if (write[0] === 'update') batch.update(reference, write[2]);
+          else batch.delete(reference);
+        }
+        return batch.commit();
+      },
       add: async (collectionPath, data) =>
         (await addDoc(collection(firestore, collectionPath), toFirestoreData(data))).id,
       set: (documentPath, data) => setDoc(doc(firestore, documentPath), toFirestoreData(data)),
@@ -120,10 +165,10 @@ export async function openRulesHarness(
         updateDoc(doc(firestore, documentPath), toFirestoreData(data)),
       delete: (documentPath) => deleteDoc(doc(firestore, documentPath)),
       get: (documentPath) => getDoc(doc(firestore, documentPath)),
-      upload: (filePath, bytes, contentType) => {
-        if (!storage) throw new Error('The storage emulator is not given');
-        return uploadBytes(ref(storage, filePath), bytes, { contentType });
-      },
+      upload: (filePath, bytes, contentType, customMetadata) =>
+        uploadBytes(ref(requireStorage(), filePath), bytes, { contentType, customMetadata }),
+      readFile: (filePath) => getMetadata(ref(requireStorage(), filePath)),
+      listFolder: (folderPath) => listAll(ref(requireStorage(), folderPath)),
     };
     return { app, documentStore, raw };
   };

@@ -6,7 +6,16 @@ import path from 'path';
 
 const METHODS = new Set(['read', 'write', 'get', 'list', 'create', 'update', 'delete']);
 /** Functions of the rules language that are called without a receiver. */
-const BUILTINS = new Set(['exists', 'existsAfter', 'get', 'getAfter', 'debug', 'int', 'float']);
+const BUILTINS = new Set([
+  'exists',
+  'existsAfter',
+  'get',
+  'getAfter',
+  'debug',
+  'int',
+  'float',
+  'string',
+]);
 const NOT_CALLS = new Set(['if', 'function']);
 const PAIRS: Record<string, string> = { ')': '(', ']': '[', '}': '{' };
 

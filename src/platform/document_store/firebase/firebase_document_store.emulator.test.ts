@@ -1,4 +1,5 @@
-// Runs the document store contract against a Firestore emulator, when one is given:
+// Runs the document store contract against a Firestore emulator, when one is given: `npm test`
+// and `npm run test:emulator` start one; by hand:
 //   FIRESTORE_EMULATOR_HOST=127.0.0.1:8080 npx jest --selectProjects logic firebase_document_store
 // Start the emulator without security rules (or with open ones): the contract is about the SDK's
 // semantics, and firestore.rules would refuse its unauthenticated writes.
@@ -62,7 +63,7 @@ if (emulatorHost) {
     },
   });
 } else {
-  describe.skip('FirebaseDocumentStore on the emulator (set FIRESTORE_EMULATOR_HOST)', () => {
+  describe.skip('FirebaseDocumentStore on the emulator: skipped, run it with npm run test:emulator', () => {
     it('runs the document store contract', () => undefined);
   });
 }

@@ -13,6 +13,7 @@ import {
   getDocs,
   getDocsFromServer,
   getFirestore,
+  increment as firestoreIncrement,
   initializeFirestore,
   memoryLocalCache,
   memoryLruGarbageCollector,
@@ -22,6 +23,7 @@ import {
   setDoc,
   updateDoc,
   where,
+  writeBatch,
   type CollectionReference as FirestoreCollection,
   type DocumentReference as FirestoreDocument,
   type DocumentSnapshot as FirestoreDocumentSnapshot,
@@ -29,9 +31,11 @@ import {
   type Query as FirestoreQuery,
   type QueryDocumentSnapshot as FirestoreQueryDocumentSnapshot,
   type QuerySnapshot as FirestoreQuerySnapshot,
+  type WriteBatch as FirestoreWriteBatch,
 } from 'firebase/firestore';
 
-import { checkDocumentData } from '../data_validation';
+import { checkDocumentData, checkUpdateData } from '../data_validation';
+import { Increment } from '../increment';
 import { checkDocumentId, collectionPathSegments, documentPathSegments } from '../paths';
 import { checkFilter, checkOrder, readSource } from '../query_arguments';
 import {
@@ -51,6 +55,8 @@ import {
   type QuerySnapshot,
   type SnapshotMetadata,
   type Unsubscribe,
+  type UpdateData,
+  type WriteBatch,
 } from '../types';
 import { guarded, toStoreError } from './firestore_errors';
 import { fromFirestoreData, toFirestoreData, toFirestoreValue } from './firestore_values';
@@ -210,10 +216,31 @@ class FirebaseCollectionReference extends FirebaseQuery implements CollectionRef
   }
 }
 
+/**
+ * An update's keys as FieldPath and value pairs: each key taken literally, never as a dotted path
+ * into nested maps; increments become the SDK's.
+ */
+function updatePairs(data: UpdateData): [FieldPath, unknown][] {
+  return Object.entries(data).map(([key, value]) => [
+    new FieldPath(key),
+    value instanceof Increment ? firestoreIncrement(value.step) : toFirestoreValue(value),
+  ]);
+}
+
+function applyUpdate(
+  data: UpdateData,
+  write: (first: FieldPath | object, value?: unknown, ...rest: unknown[]) => unknown,
+): unknown {
+  const [first, ...others] = updatePairs(data);
+  if (first === undefined) return write({});
+  return write(first[0], first[1], ...others.flat());
+}
+
 class FirebaseDocumentReference implements DocumentReference {
   constructor(
     private readonly gate: WriteGate,
-    private readonly reference: FirestoreDocument,
+    /** The SDK's reference, for the batches of the same store. */
+    readonly reference: FirestoreDocument,
   ) {}
 
   get id(): string {
@@ -242,25 +269,64 @@ class FirebaseDocumentReference implements DocumentReference {
     await guarded(() => setDoc(this.reference, toFirestoreData(data)));
   }
 
-  async update(data: DocumentData): Promise<void> {
-    checkDocumentData(data, this.path);
+  async update(data: UpdateData): Promise<void> {
+    checkUpdateData(data, this.path);
     this.gate.checkWritable();
-    // Each key as a FieldPath: taken literally, never as a dotted path into nested maps.
-    const pairs = Object.entries(toFirestoreData(data)).flatMap(([key, value]) => [
-      new FieldPath(key),
-      value,
-    ]);
-    const [first, value, ...rest] = pairs;
-    await guarded(() =>
-      first instanceof FieldPath
-        ? updateDoc(this.reference, first, value, ...rest)
-        : updateDoc(this.reference, {}),
+    await guarded(
+      () =>
+        applyUpdate(data, (first, value, ...rest) =>
+          first instanceof FieldPath
+            ? updateDoc(this.reference, first, value, ...rest)
+            : updateDoc(this.reference, first),
+        ) as Promise<void>,
     );
   }
 
   async delete(): Promise<void> {
     this.gate.checkWritable();
     await guarded(() => deleteDoc(this.reference));
+  }
+}
+
+function sdkReference(reference: DocumentReference): FirestoreDocument {
+  if (!(reference instanceof FirebaseDocumentReference)) {
+    throw new StoreError('invalid-argument', `${reference.path} is not of this store`);
+  }
+  return reference.reference;
+}
+
+/** The SDK's batch; the writes' maps are checked as they are added, the network at the commit. */
+class FirebaseWriteBatch implements WriteBatch {
+  constructor(
+    private readonly gate: WriteGate,
+    private readonly batch: FirestoreWriteBatch,
+  ) {}
+
+  set(reference: DocumentReference, data: DocumentData): WriteBatch {
+    checkDocumentData(data, reference.path);
+    this.batch.set(sdkReference(reference), toFirestoreData(data));
+    return this;
+  }
+
+  update(reference: DocumentReference, data: UpdateData): WriteBatch {
+    checkUpdateData(data, reference.path);
+    const target = sdkReference(reference);
+    applyUpdate(data, (first, value, ...rest) =>
+      first instanceof FieldPath
+        ? this.batch.update(target, first, value, ...rest)
+        : this.batch.update(target, first),
+    );
+    return this;
+  }
+
+  delete(reference: DocumentReference): WriteBatch {
+    this.batch.delete(sdkReference(reference));
+    return this;
+  }
+
+  async commit(): Promise<void> {
+    this.gate.checkWritable();
+    await guarded(() => this.batch.commit());
   }
 }
 
@@ -302,6 +368,10 @@ export class FirebaseDocumentStore implements DocumentStore, OfflineSwitch, Writ
   doc(path: string): DocumentReference {
     documentPathSegments(path);
     return new FirebaseDocumentReference(this, doc(this.firestore, path));
+  }
+
+  batch(): WriteBatch {
+    return new FirebaseWriteBatch(this, writeBatch(this.firestore));
   }
 
   get isOffline(): boolean {

@@ -1,8 +1,9 @@
 import { copyData } from '../copy_data';
-import { checkDocumentData } from '../data_validation';
+import { checkDocumentData, checkUpdateData } from '../data_validation';
 import {
   StoreError,
   type DocumentData,
+  type UpdateData,
   type DocumentReference,
   type DocumentSnapshot,
   type QuerySnapshot,
@@ -15,6 +16,7 @@ import type { CollectionDocuments } from './document_persistence';
 import { ChunkedView } from './chunked_view';
 import { EqualityIndex } from './equality_index';
 import { LiveQuery } from './live_query';
+import { mergeUpdate } from './merge_update';
 import {
   LocalDocumentSnapshot,
   LocalQuerySnapshot,
@@ -57,6 +59,12 @@ function markCached(docs: readonly StoredDoc[]): void {
 }
 
 const offlineError = (message: string) => new StoreError('unavailable', message);
+
+/** One write of a batch, its map checked already. */
+export type LocalWrite =
+  | { kind: 'set'; collectionPath: string; id: string; data: DocumentData }
+  | { kind: 'update'; collectionPath: string; id: string; data: UpdateData }
+  | { kind: 'delete'; collectionPath: string; id: string };
 
 export interface LocalDatabaseOptions {
   randomFill?: RandomFill;
@@ -236,15 +244,48 @@ export class LocalDatabase {
   }
 
   updateDocument(collectionPath: string, id: string, data: unknown): void {
-    checkDocumentData(data, `${collectionPath}/${id}`);
+    checkUpdateData(data, `${collectionPath}/${id}`);
+    this.applyWrites([{ kind: 'update', collectionPath, id, data }]);
+  }
+
+  /**
+   * Applies the writes together: each sees the ones before it, and when one fails (an update of a
+   * missing document) none is applied.
+   */
+  applyWrites(writes: readonly LocalWrite[]): void {
     this.checkWritable();
-    const current = this.collections.get(collectionPath)?.docs.get(id);
-    if (current === undefined) {
-      throw new StoreError('not-found', `No document to update: ${collectionPath}/${id}`);
+    interface Staged {
+      collectionPath: string;
+      id: string;
+      next: DocumentData | undefined;
+      cached: boolean;
     }
-    // Like Cloud Firestore, an update does not bring a document this client never read into its
-    // cache: the client learns only that the write succeeded.
-    this.commit(collectionPath, id, { ...current.data, ...copyData(data) }, current.cached);
+    const staged = new Map<string, Staged>();
+    for (const write of writes) {
+      const { collectionPath, id } = write;
+      const key = JSON.stringify([collectionPath, id]);
+      const stored = this.collections.get(collectionPath)?.docs.get(id);
+      const before = staged.get(key) ?? {
+        collectionPath,
+        id,
+        next: stored?.data,
+        cached: stored?.cached ?? false,
+      };
+      if (write.kind === 'set') {
+        staged.set(key, { ...before, next: copyData(write.data), cached: true });
+      } else if (write.kind === 'delete') {
+        staged.set(key, { ...before, next: undefined, cached: false });
+      } else if (before.next === undefined) {
+        throw new StoreError('not-found', `No document to update: ${collectionPath}/${id}`);
+      } else {
+        // Like Cloud Firestore, an update does not bring a document this client never read into
+        // its cache: the client learns only that the write succeeded.
+        staged.set(key, { ...before, next: mergeUpdate(before.next, write.data) });
+      }
+    }
+    for (const { collectionPath, id, next, cached } of staged.values()) {
+      this.commit(collectionPath, id, next, cached);
+    }
   }
 
   deleteDocument(collectionPath: string, id: string): void {

@@ -9,12 +9,17 @@ import {
   type DocumentReference,
   type DocumentStore,
   type OfflineSwitch,
+  type WriteBatch,
 } from '../types';
 import type { RandomFill } from './auto_id';
 import type { DocumentPersistence } from './document_persistence';
 import { LocalDatabase } from './local_database';
 import { idSortKey } from './query_spec';
-import { LocalCollectionReference, LocalDocumentReference } from './local_references';
+import {
+  LocalCollectionReference,
+  LocalDocumentReference,
+  LocalWriteBatch,
+} from './local_references';
 import { SaveScheduler } from './save_scheduler';
 
 export interface LocalDocumentStoreOptions {
@@ -93,6 +98,10 @@ export class LocalDocumentStore implements DocumentStore, OfflineSwitch {
   doc(path: string): DocumentReference {
     const { collectionPath, id } = splitDocumentPath(path);
     return new LocalDocumentReference(this.database, collectionPath, id);
+  }
+
+  batch(): WriteBatch {
+    return new LocalWriteBatch(this.database);
   }
 
   get isOffline(): boolean {

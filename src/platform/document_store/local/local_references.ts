@@ -1,4 +1,5 @@
 import { copyValue } from '../copy_data';
+import { checkDocumentData, checkUpdateData } from '../data_validation';
 import { checkDocumentId, lastSegment } from '../paths';
 import { checkFilter, checkOrder, readSource } from '../query_arguments';
 import type {
@@ -12,8 +13,11 @@ import type {
   Query,
   QuerySnapshot,
   Unsubscribe,
+  UpdateData,
+  WriteBatch,
 } from '../types';
-import type { LocalDatabase } from './local_database';
+import { StoreError } from '../types';
+import type { LocalDatabase, LocalWrite } from './local_database';
 import type { QuerySpec } from './query_spec';
 
 export class LocalQuery implements Query {
@@ -71,9 +75,14 @@ export class LocalCollectionReference extends LocalQuery implements CollectionRe
 export class LocalDocumentReference implements DocumentReference {
   constructor(
     private readonly database: LocalDatabase,
-    private readonly collectionPath: string,
+    readonly collectionPath: string,
     readonly id: string,
   ) {}
+
+  /** Whether the reference is of the store that holds `database`. */
+  isOf(database: LocalDatabase): boolean {
+    return this.database === database;
+  }
 
   /** Joined when asked for: records keep a reference each, and few ever ask. */
   get path(): string {
@@ -92,11 +101,46 @@ export class LocalDocumentReference implements DocumentReference {
     this.database.setDocument(this.collectionPath, this.id, data);
   }
 
-  async update(data: DocumentData): Promise<void> {
+  async update(data: UpdateData): Promise<void> {
     this.database.updateDocument(this.collectionPath, this.id, data);
   }
 
   async delete(): Promise<void> {
     this.database.deleteDocument(this.collectionPath, this.id);
+  }
+}
+
+/** A batch of the local store: the maps are checked as they are added, applied at the commit. */
+export class LocalWriteBatch implements WriteBatch {
+  private readonly writes: LocalWrite[] = [];
+
+  constructor(private readonly database: LocalDatabase) {}
+
+  private target(reference: DocumentReference): { collectionPath: string; id: string } {
+    if (!(reference instanceof LocalDocumentReference) || !reference.isOf(this.database)) {
+      throw new StoreError('invalid-argument', `${reference.path} is not of this store`);
+    }
+    return { collectionPath: reference.collectionPath, id: reference.id };
+  }
+
+  set(reference: DocumentReference, data: DocumentData): WriteBatch {
+    checkDocumentData(data, reference.path);
+    this.writes.push({ kind: 'set', ...this.target(reference), data });
+    return this;
+  }
+
+  update(reference: DocumentReference, data: UpdateData): WriteBatch {
+    checkUpdateData(data, reference.path);
+    this.writes.push({ kind: 'update', ...this.target(reference), data });
+    return this;
+  }
+
+  delete(reference: DocumentReference): WriteBatch {
+    this.writes.push({ kind: 'delete', ...this.target(reference) });
+    return this;
+  }
+
+  async commit(): Promise<void> {
+    this.database.applyWrites(this.writes);
   }
 }

@@ -1,5 +1,6 @@
 import type { FirebaseApp } from 'firebase/app';
 import {
+  deleteObject,
   getBytes,
   getDownloadURL,
   getStorage,
@@ -74,6 +75,10 @@ class FirebaseFileReference implements FileReference {
 
   getDownloadURL(): Promise<string> {
     return translated(() => getDownloadURL(this.reference));
+  }
+
+  delete(): Promise<void> {
+    return translated(() => deleteObject(this.reference));
   }
 
   async listAll(): Promise<ListResult> {

@@ -92,6 +92,12 @@ class LocalFileReference implements FileReference {
     await this.options.blobs.put(this.fullPath, { bytes, contentType });
   }
 
+  async delete(): Promise<void> {
+    this.requireFile();
+    if ((await this.options.blobs.get(this.fullPath)) === null) throw this.notFound();
+    await this.options.blobs.delete(this.fullPath);
+  }
+
   async getDownloadURL(): Promise<string> {
     this.requireFile();
     const uploaded = await this.options.blobs.displayUrl(this.fullPath);

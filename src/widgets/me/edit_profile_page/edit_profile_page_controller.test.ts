@@ -69,14 +69,12 @@ describe('EditProfilePageController', () => {
     expect(saved).not.toBe(me);
     expect(AppData.allUsers?.[0]).toBe(saved);
     expect(pop).toHaveBeenCalledWith(true);
-    // Every key written; a website that is no web address is kept as typed.
+    // The changed keys written; a website that is no web address is kept as typed.
     expect(await stored()).toEqual({
       ...STORED,
       user_id: ME,
       name: ' Samuel ',
       url: 'sam at example dot org',
-      image_url: null,
-      last_image_updated: expect.anything(),
     });
   });
 

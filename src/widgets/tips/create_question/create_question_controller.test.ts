@@ -7,7 +7,12 @@ import {
   type TestBackend,
 } from '../../../../tests/support/local_backend';
 import { TipsListController } from '../tips_list/tips_list_controller';
-import { CreateQuestionController, EMPTY_POST, POST_FAILED } from './create_question_controller';
+import {
+  CreateQuestionController,
+  EMPTY_POST,
+  POST_FAILED,
+  POST_MAX_LENGTH,
+} from './create_question_controller';
 
 // HOME's controller brings the app's settings, which need the native runtime; these tests
 // only need the two calls the board and the list make.
@@ -79,6 +84,16 @@ describe('the new-post page', () => {
     const text = 'שלום 👨‍👧‍👦 مرحبا '.repeat(625).slice(0, 10_000);
     await controller.submitQuestion(text, false);
     expect((await posts(backend)).map((p) => p.text)).toContain(text);
+  });
+
+  it.each([
+    [8_999, ''],
+    [9_000, '9000/10000'],
+    [POST_MAX_LENGTH, '10000/10000'],
+  ])('a draft of %i characters shows %j as its counter', async (length, counter) => {
+    const { controller } = await setup();
+    controller.onTextChanged('x'.repeat(length));
+    expect(controller.counterText).toBe(counter);
   });
 
   it('keeps the page and its draft when the store does not take the post', async () => {

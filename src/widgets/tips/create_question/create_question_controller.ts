@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { makeObservable, observable, runInAction } from 'mobx';
+import { computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { AccountController } from '../../../controllers/account_controller';
 import { Question } from '../../../core/models/question';
@@ -12,6 +12,10 @@ import { DataRepository } from '../../../repository/data_repository';
 import { TipsListController } from '../tips_list/tips_list_controller';
 
 export const QUESTION_HINT = 'Write your anonymous post';
+/** The longest post the store takes. */
+export const POST_MAX_LENGTH = 10_000;
+/** The length from which the field shows how much of the limit the draft takes. */
+const COUNTER_FROM = 9_000;
 export const EMPTY_POST = 'Please write your post first.';
 export const POST_FAILED =
   'Your post could not be sent. Please check your connection and try again.';
@@ -36,6 +40,7 @@ export class CreateQuestionController extends Controller {
       addQuestionHintText: observable,
       isLoading: observable,
       notice: observable,
+      counterText: computed,
     });
   }
 
@@ -48,6 +53,11 @@ export class CreateQuestionController extends Controller {
       this.text = text;
       if (this.notice === EMPTY_POST) this.notice = '';
     });
+  }
+
+  /** The draft's length against the limit, once it comes near; empty before. */
+  get counterText(): string {
+    return this.text.length >= COUNTER_FROM ? `${this.text.length}/${POST_MAX_LENGTH}` : '';
   }
 
   setUrgent(value: boolean): void {

@@ -23,7 +23,7 @@ import { SignInPrompt } from '../../reuses/sign_in_prompt';
 import { TermsLine } from '../../reuses/terms_line';
 import { TopBar } from '../../reuses/top_bar';
 import { FrostedBackdrop } from '../../reuses/frosted_backdrop';
-import { CreateQuestionController } from './create_question_controller';
+import { CreateQuestionController, POST_MAX_LENGTH } from './create_question_controller';
 
 export const CREATE_QUESTION_TITLE = "WHAT'S ON YOUR MIND?";
 const INTRODUCTION =
@@ -69,10 +69,16 @@ export const CreateQuestionPage = observer(function CreateQuestionPage(): ReactE
               placeholderTextColor={`${KRColors.lightGray}`}
               multiline
               numberOfLines={3}
+              maxLength={POST_MAX_LENGTH}
               autoCapitalize="sentences"
               textAlignVertical="top"
             />
           </View>
+          {controller.counterText === '' ? null : (
+            <Text style={styles.counter} testID="question-counter">
+              {controller.counterText}
+            </Text>
+          )}
           {controller.notice === '' ? null : (
             <Text style={styles.notice} testID="question-notice" accessibilityRole="alert">
               {controller.notice}
@@ -160,6 +166,13 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.ptSerif,
     fontSize: 16,
     lineHeight: LINE_HEIGHT,
+    color: grayBlue,
+  },
+  counter: {
+    marginRight: 30,
+    textAlign: 'right',
+    fontFamily: Fonts.ptSansBold,
+    fontSize: 16,
     color: grayBlue,
   },
   notice: { marginTop: 10, fontFamily: Fonts.ptSansBold, fontSize: 15, color: grayBlue },
