@@ -205,6 +205,24 @@ describe('AccountController: signing in', () => {
     expect(stored).toContain('RavuvarIvo555555');
   });
 
+  it('draws the username again while an account it has not loaded claims it', async () => {
+    // 111111 is claimed by a record this device never loaded; 555555 is free.
+    const draws = [...Array(6).fill(0), ...Array(6).fill(0.5)];
+    const random = jest.fn(() => draws.shift() ?? 0);
+    const { backend, chooser, account } = await setup({ random });
+    await backend.documentStore.doc('usernames/RavuvarIvo111111').set({ user_id: 'uid-away' });
+    answerChooser(chooser, NOAH);
+
+    await expect(account.signInWithGoogle()).resolves.toBe(true);
+
+    expect(account.user.username).toBe('RavuvarIvo555555');
+    const claim = await backend.documentStore.doc('usernames/RavuvarIvo555555').get();
+    expect(claim.data()).toEqual({ user_id: NOAH.uid });
+    expect((await backend.documentStore.doc('usernames/RavuvarIvo111111').get()).data()).toEqual({
+      user_id: 'uid-away',
+    });
+  });
+
   it.each(['signInWithApple', 'signInWithGoogle'] as const)(
     'a cancelled picker in %s answers false and changes nothing',
     async (method) => {

@@ -4,7 +4,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { UserModel } from '../core/models/user_model';
 import type { AuthUser } from '../platform/auth/types';
 import { deviceOS } from '../platform/device';
-import type { DocumentData } from '../platform/document_store/types';
+import type { DocumentData, DocumentReference } from '../platform/document_store/types';
 import { services } from '../platform/services';
 import { Controller } from '../platform/state/controller';
 import { AppData } from '../repository/app_data';
@@ -14,6 +14,7 @@ import {
   NotificationSubscriptionStatus,
   SharedPreferenceHelper,
 } from '../repository/shared_preference_helper';
+import { UsernameTakenError } from '../repository/username_claims';
 import { FirebaseAnalyticsManager } from '../platform/analytics/analytics_manager';
 import { PostsReload } from './posts_reload';
 
@@ -21,6 +22,8 @@ import { PostsReload } from './posts_reload';
 const USERNAME_DIGITS = '123456789';
 const USERNAME_PREFIX = 'RavuvarIvo';
 const USERNAME_DIGIT_COUNT = 6;
+/** Draws against claims this device cannot see before a first sign-in gives up. */
+const USERNAME_ATTEMPTS = 5;
 
 /** 64 URL-safe characters: a random byte's low six bits pick one uniformly. */
 const NONCE_ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz-_';
@@ -268,19 +271,34 @@ export class AccountController extends Controller {
     }
   }
 
-  private async _createUser(account: AuthUser, users: UserModel[]): Promise<void> {
+  /** A generated username that no loaded user has. */
+  private _drawUsername(users: UserModel[]): string {
     let username = USERNAME_PREFIX + this.getRandomString();
     while (users.some((user) => user.username === username)) {
       username = USERNAME_PREFIX + this.getRandomString();
     }
-    const map: DocumentData = {
-      name: nameOf(account),
-      email: account.email,
-      date_joined: format(new Date(), 'yyyy-MM-dd'),
-      user_id: account.uid,
-      username,
-    };
-    const added = await DataRepository.instance().addUser(account.uid, map);
+    return username;
+  }
+
+  private async _createUser(account: AuthUser, users: UserModel[]): Promise<void> {
+    let map: DocumentData;
+    let added: DocumentReference;
+    for (let attempt = 1; ; attempt += 1) {
+      map = {
+        name: nameOf(account),
+        email: account.email,
+        date_joined: format(new Date(), 'yyyy-MM-dd'),
+        user_id: account.uid,
+        username: this._drawUsername(users),
+      };
+      try {
+        added = await DataRepository.instance().addUser(account.uid, map);
+        break;
+      } catch (error) {
+        // Claimed by an account whose record this device has not loaded: draw again.
+        if (!(error instanceof UsernameTakenError) || attempt >= USERNAME_ATTEMPTS) throw error;
+      }
+    }
     const user = UserModel.fromJson(map);
     // In the same action, so that whatever follows `isLogin` finds the record in the cache.
     runInAction(() => {
