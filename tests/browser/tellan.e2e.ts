@@ -60,6 +60,35 @@ describe('the TELLAN tab', () => {
     expectClean(session);
   });
 
+  it('turns the reader with the arrow keys, not the guide list hidden under it', async () => {
+    const { page } = session;
+    // The click leaves the focus on the row, inside the TELLAN pager under the reader.
+    await page.locator('[data-testid="guides-page"] [data-testid^="guide-item-"]').first().click();
+    const reader = page.getByTestId('cards-page');
+    await reader.waitFor({ state: 'visible' });
+    for (const [key, step] of [
+      ['ArrowRight', 2],
+      ['ArrowRight', 3],
+      ['ArrowLeft', 2],
+    ] as const) {
+      await page.keyboard.press(key);
+      await page.waitForFunction(
+        (step) =>
+          document
+            .querySelector('[data-testid="cards-page"] [data-testid="progress-bar"]')
+            ?.getAttribute('aria-valuenow') === String(step),
+        step,
+      );
+    }
+    expect(await page.getByTestId('guides-tab-0').getAttribute('aria-selected')).toBe('true');
+
+    await page.getByTestId('cards-page-close').click();
+    await reader.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('guides-tab-0').getAttribute('aria-selected')).toBe('true');
+    expect(await boxOf(page, 'guides-page')).toMatchObject({ x: 0 });
+    expectClean(session);
+  });
+
   it('plays a digest in a modal sheet, jumps 15 s, and moves its ring on close', async () => {
     const { page } = session;
     await page.getByTestId('guides-tab-1').click();
