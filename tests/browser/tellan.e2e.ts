@@ -24,6 +24,22 @@ async function elapsedSeconds(page: Page): Promise<number> {
   return (minutes ?? 0) * 60 + (seconds ?? 0);
 }
 
+/** Waits until the player's play button is labelled `label`: what it offers to do. */
+async function playButtonReads(page: Page, label: 'Play' | 'Pause'): Promise<void> {
+  await page.waitForFunction(
+    (label) =>
+      document.querySelector('[data-testid="player-play-pause"]')?.getAttribute('aria-label') ===
+      label,
+    label,
+    { timeout: 15_000 },
+  );
+}
+
+/** What the audio does, as the browser's media session tells it: 'playing' or 'paused'. */
+function audioState(page: Page): Promise<string> {
+  return page.evaluate(() => navigator.mediaSession.playbackState);
+}
+
 jest.setTimeout(60_000);
 
 describe('the TELLAN tab', () => {
@@ -159,6 +175,48 @@ describe('the TELLAN tab', () => {
       .getByText(title ?? '', { exact: true })
       .waitFor();
     await screenshot(page, 'tellan_digests_after');
+    expectClean(session);
+  });
+
+  it('shows on its play button what the player does, through two ends and a seek back', async () => {
+    const { page } = session;
+    await page.getByTestId('guides-tab-1').click();
+    // The shortest digest, never played: 20 s.
+    await page.getByTestId('digest-item-digest-sleeping-eventually').click();
+    await page.getByTestId('digest-play').click();
+    await page.getByTestId('player-sheet').waitFor({ state: 'visible' });
+    await playButtonReads(page, 'Pause');
+    const forward = page.getByTestId('player-forward');
+    const playPause = page.getByTestId('player-play-pause');
+
+    await forward.click();
+    await playButtonReads(page, 'Play');
+    // Played again from its end, it ends a second time.
+    await playPause.click();
+    await playButtonReads(page, 'Pause');
+    await forward.click();
+    await forward.click();
+    await playButtonReads(page, 'Play');
+    expect(await audioState(page)).toBe('paused');
+    await screenshot(page, 'tellan_player_ended');
+
+    await page.getByTestId('player-backward').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="play-elapsed"]')?.textContent !== '0:20',
+    );
+    expect(await playPause.getAttribute('aria-label')).toBe('Play');
+    expect(await audioState(page)).toBe('paused');
+    // Play plays, from where the seek took it.
+    await playPause.click();
+    await playButtonReads(page, 'Pause');
+    await page.waitForFunction(() => navigator.mediaSession.playbackState === 'playing');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="play-elapsed"]')?.textContent === '0:07',
+    );
+
+    await page.keyboard.press('Escape');
+    await page.getByTestId('player-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('digest-front-close').click();
     expectClean(session);
   });
 });
