@@ -105,6 +105,28 @@ describe('the TELLAN tab', () => {
     expectClean(session);
   });
 
+  it('copies the link to the app where the browser cannot share, and says so', async () => {
+    const { page, context } = session;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+    const banner = page.getByTestId('guides-share-banner');
+    await banner.scrollIntoViewIfNeeded();
+    await banner.click();
+    const alert = page.getByRole('alertdialog', { name: 'Link copied' });
+    await alert.waitFor({ state: 'visible' });
+    expect(await alert.textContent()).toContain('the link to Kindro is on your clipboard');
+    await screenshot(page, 'tellan_link_copied');
+    const shared = await page.evaluate(() => globalThis.__kindroLocal?.share.shared.at(-1));
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      'Kindro app: https://kindro.app',
+    );
+    // HOME's share: with its subject, for a share to an e-mail.
+    expect(shared).toEqual({ text: 'Kindro app: https://kindro.app', subject: 'Kindro app' });
+    await alert.getByText('OK', { exact: true }).click();
+    await alert.waitFor({ state: 'detached' });
+    expectClean(session);
+  });
+
   it('plays a digest in a modal sheet, jumps 15 s, and moves its ring on close', async () => {
     const { page } = session;
     await page.getByTestId('guides-tab-1').click();
