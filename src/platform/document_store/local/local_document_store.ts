@@ -2,7 +2,6 @@ import { copyData } from '../copy_data';
 import { checkDocumentData } from '../data_validation';
 import { checkDocumentId, collectionPathSegments, splitDocumentPath } from '../paths';
 import {
-  StoreError,
   type CollectionReference,
   type DocumentData,
   type DocumentDataset,
@@ -11,11 +10,12 @@ import {
   type OfflineSwitch,
 } from '../types';
 import type { RandomFill } from './auto_id';
+import type { DamagedRecord } from './damage';
 import type { DocumentPersistence } from './document_persistence';
 import { LocalDatabase } from './local_database';
 import { idSortKey } from './query_spec';
 import { LocalCollectionReference, LocalDocumentReference } from './local_references';
-import { SaveScheduler } from './save_scheduler';
+import { SaveScheduler, type SaveTrouble } from './save_scheduler';
 
 export interface LocalDocumentStoreOptions {
   /** Where documents are kept between runs; none keeps them in memory only. */
@@ -26,6 +26,10 @@ export interface LocalDocumentStoreOptions {
   saveDelayMs?: number;
   /** The secure random source of new ids; globalThis.crypto by default. */
   randomFill?: RandomFill;
+  /** Told of saved documents that could not be read, and of those set aside later. */
+  onDamage?: (damage: readonly DamagedRecord[]) => void;
+  /** Told when saving starts failing, and when it works again. */
+  onSaveTrouble?: (trouble: SaveTrouble) => void;
 }
 
 const DEFAULT_SAVE_DELAY_MS = 100;
@@ -61,19 +65,29 @@ function datasetCollections(dataset: DocumentDataset): Map<string, Map<string, D
 export class LocalDocumentStore implements DocumentStore, OfflineSwitch {
   private readonly database: LocalDatabase;
   private readonly saver: SaveScheduler | undefined;
+  private failing = false;
 
   constructor(private readonly options: LocalDocumentStoreOptions = {}) {
     const persistence = options.persistence;
     this.saver = persistence
-      ? new SaveScheduler(
+      ? new SaveScheduler({
           persistence,
-          (path) => this.database.contentsOf(path),
-          options.saveDelayMs ?? DEFAULT_SAVE_DELAY_MS,
-        )
+          documentAt: (path) => {
+            const { collectionPath, id } = splitDocumentPath(path);
+            return this.database.documentData(collectionPath, id);
+          },
+          delayMs: options.saveDelayMs ?? DEFAULT_SAVE_DELAY_MS,
+          onTrouble: (trouble) => {
+            this.failing = trouble.failing;
+            options.onSaveTrouble?.(trouble);
+          },
+        })
       : undefined;
     this.database = new LocalDatabase({
       randomFill: options.randomFill,
-      onChange: this.saver ? (path) => this.saver?.markDirty(path) : undefined,
+      onChange: this.saver
+        ? (collectionPath, id) => this.saver?.markDirty(`${collectionPath}/${id}`)
+        : undefined,
       referenceFor: (collectionPath, id) =>
         new LocalDocumentReference(this.database, collectionPath, id),
     });
@@ -104,6 +118,31 @@ export class LocalDocumentStore implements DocumentStore, OfflineSwitch {
     this.database.setOffline(offline);
   }
 
+  /** Whether the last try to save failed: some writes live in memory only until one works. */
+  get savingFails(): boolean {
+    return this.failing;
+  }
+
+  /**
+   * Drops a document that the app cannot read, keeping its saved form aside, and reports it as
+   * damaged. False when there is no such document.
+   */
+  async setAside(documentPath: string, reason: string): Promise<boolean> {
+    const { collectionPath, id } = splitDocumentPath(documentPath);
+    const data = this.database.documentData(collectionPath, id);
+    if (data === undefined) return false;
+    this.database.dropDocument(collectionPath, id);
+    this.options.onDamage?.([{ path: documentPath, reason }]);
+    const persistence = this.options.persistence;
+    if (this.saver && persistence) {
+      // Ahead of the save of the drop that follows; should it fail, that save still removes it.
+      await this.saver
+        .enqueue(() => persistence.setAside(documentPath, data))
+        .catch((error: unknown) => console.warn(`Setting ${documentPath} aside failed`, error));
+    }
+    return true;
+  }
+
   /** Resolves once every write so far is saved. */
   async flush(): Promise<void> {
     await this.saver?.flush();
@@ -123,21 +162,16 @@ export class LocalDocumentStore implements DocumentStore, OfflineSwitch {
     this.markAllDirty();
   }
 
+  /** What was saved, without what is damaged; the seed only where nothing was ever saved. */
   private async load(): Promise<void> {
-    const persistence = this.options.persistence;
-    let saved: Map<string, Map<string, DocumentData>> | null = null;
-    if (persistence) {
-      try {
-        saved = await persistence.load();
-      } catch (error) {
-        if (!(error instanceof StoreError && error.code === 'data-loss')) throw error;
-        // A damaged save would keep the app from ever starting: start over from the seed.
-        console.warn('Saved documents are damaged; starting from the seed', error);
-        await persistence.clear();
-      }
-    }
+    const saved = (await this.options.persistence?.load()) ?? null;
     if (saved) {
-      this.database.replaceAll(saved);
+      this.database.replaceAll(saved.collections);
+      for (const path of saved.unsaved) this.saver?.markDirty(path);
+      if (saved.damage.length > 0) {
+        console.warn('Some saved documents could not be read and were left out', saved.damage);
+        this.options.onDamage?.(saved.damage);
+      }
     } else if (this.options.seed) {
       this.database.replaceAll(datasetCollections(this.options.seed()));
       this.markAllDirty();
@@ -146,6 +180,10 @@ export class LocalDocumentStore implements DocumentStore, OfflineSwitch {
 
   private markAllDirty(): void {
     if (!this.saver) return;
-    for (const path of this.database.collectionPaths()) this.saver.markDirty(path);
+    for (const collectionPath of this.database.collectionPaths()) {
+      for (const { id } of this.database.contentsOf(collectionPath)) {
+        this.saver.markDirty(`${collectionPath}/${id}`);
+      }
+    }
   }
 }
