@@ -102,7 +102,10 @@ async function setupLocal(config: AppConfig, seed: LocalSeed): Promise<void> {
   });
   fileStore.seed(seed.files ?? []);
   // Writes persist a moment later; leaving the app must not lose the last of them.
-  saveOnHide(() => documentStore.flush());
+  saveOnHide(() => {
+    documentStore.keepUnsaved();
+    return documentStore.flush();
+  });
 
   const accounts = new LocalAccounts(storage);
   accounts.setDemoAccounts(seed.accounts ?? []);

@@ -26,6 +26,37 @@ export interface DocumentPersistence {
   setAside(documentPath: string, data: DocumentData): Promise<void>;
   /** Forgets everything saved. */
   clear(): Promise<void>;
+  /**
+   * Keeps the latest form of documents whose save has not ended, at once, where the platform
+   * can: a page that closes does not wait for a save to end.
+   */
+  keepUnsaved?(documents: ReadonlyMap<string, DocumentData | undefined>): void;
+  /** Forgets what `keepUnsaved` kept, once it is all saved. */
+  forgetUnsaved?(): void;
+}
+
+/** A small text kept at once, such as a localStorage entry. */
+export interface SyncJournal {
+  read(): string | null;
+  /** Throws when the text does not fit. */
+  write(text: string): void;
+  remove(): void;
+}
+
+/** The journal's changes: each document's text, or null where it was deleted. */
+function readJournal(text: string | null): Map<string, string | null> {
+  const changes = new Map<string, string | null>();
+  if (text === null) return changes;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return changes;
+    for (const [path, saved] of Object.entries(parsed)) {
+      if (saved === null || typeof saved === 'string') changes.set(path, saved);
+    }
+  } catch {
+    // A journal cut short by a closing page holds nothing that was not saved before.
+  }
+  return changes;
 }
 
 function byCollection(
@@ -53,9 +84,12 @@ function byCollection(
  * that has nothing of its own yet takes over what an earlier version saved in `legacy`, once.
  */
 export class RecordDocumentPersistence implements DocumentPersistence {
+  private journalKept = false;
+
   constructor(
     private readonly records: RecordStore,
     private readonly legacy?: LegacyStorage,
+    private readonly journal?: SyncJournal,
   ) {}
 
   async load(): Promise<LoadedDocuments | null> {
@@ -73,11 +107,27 @@ export class RecordDocumentPersistence implements DocumentPersistence {
       }
     }
     const legacy = this.legacy ? await readLegacyDocuments(this.legacy) : null;
+    const journal = readJournal(this.journal?.read() ?? null);
     const put: [string, string][] = [];
+    const remove: string[] = [];
+    for (const [path, text] of journal) {
+      try {
+        splitDocumentPath(path);
+        if (text === null) {
+          documents.delete(path);
+          remove.push(path);
+        } else {
+          documents.set(path, decodeDocument(text, path));
+          put.push([path, text]);
+        }
+      } catch (error) {
+        damage.push({ path, reason: String(error) });
+      }
+    }
     if (legacy) {
       for (const [path, data] of legacy.documents) {
         // A document saved here already is newer than the earlier version's.
-        if (saved.records.has(path)) continue;
+        if (saved.records.has(path) || journal.has(path)) continue;
         try {
           splitDocumentPath(path);
         } catch (error) {
@@ -90,17 +140,20 @@ export class RecordDocumentPersistence implements DocumentPersistence {
       damage.push(...legacy.damage);
       setAside.push(...legacy.damagedTexts);
     }
-    if (!saved.initialized && saved.records.size === 0 && legacy === null) return null;
+    if (!saved.initialized && saved.records.size === 0 && legacy === null && journal.size === 0) {
+      return null;
+    }
 
     let unsaved: string[] = [];
-    if (legacy || setAside.length > 0) {
+    if (legacy || journal.size > 0 || setAside.length > 0) {
       try {
-        await this.records.commit({ put, setAside });
+        await this.records.commit({ put, remove, setAside });
         if (legacy) await this.legacy?.multiRemove(legacy.keys);
+        if (journal.size > 0) this.journal?.remove();
       } catch (error) {
         // The documents are in memory; the store saves them again with its next writes.
         console.warn('Saved documents could not be moved or set aside yet', error);
-        unsaved = put.map(([path]) => path);
+        unsaved = [...put.map(([path]) => path), ...remove];
       }
     }
     return { collections: byCollection(documents), damage, unsaved };
@@ -122,7 +175,28 @@ export class RecordDocumentPersistence implements DocumentPersistence {
   }
 
   clear(): Promise<void> {
+    this.forgetUnsaved();
     return this.records.clear();
+  }
+
+  keepUnsaved(documents: ReadonlyMap<string, DocumentData | undefined>): void {
+    if (!this.journal) return;
+    const changes: Record<string, string | null> = {};
+    for (const [path, data] of documents) {
+      changes[path] = data === undefined ? null : encodeDocument(data);
+    }
+    try {
+      this.journal.write(JSON.stringify(changes));
+      this.journalKept = true;
+    } catch (error) {
+      console.warn('Unsaved documents could not be kept for the next start', error);
+    }
+  }
+
+  forgetUnsaved(): void {
+    if (!this.journalKept) return;
+    this.journal?.remove();
+    this.journalKept = false;
   }
 }
 

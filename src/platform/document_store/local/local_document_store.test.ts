@@ -10,7 +10,7 @@ import {
 } from '../types';
 import { compareStrings, compareValues } from '../value_order';
 import { autoId } from './auto_id';
-import { memoryPersistence } from './document_persistence';
+import { memoryPersistence, RecordDocumentPersistence } from './document_persistence';
 import { LocalDocumentStore } from './local_document_store';
 import { MemoryRecordStore } from './record_store';
 
@@ -132,6 +132,37 @@ describe('LocalDocumentStore persistence', () => {
       { name: 'kept' },
       { name: 'also kept' },
     ]);
+  });
+
+  it('keeps at once what a closing page had not saved, for the next start only', async () => {
+    const records = new MemoryRecordStore();
+    let kept: string | null = null;
+    const journal = {
+      read: () => kept,
+      write: (text: string) => void (kept = text),
+      remove: () => void (kept = null),
+    };
+    const persistence = () => new RecordDocumentPersistence(records, undefined, journal);
+    const store = await LocalDocumentStore.open({
+      persistence: persistence(),
+      seed: () => dataset,
+    });
+    await store.flush();
+    // The page closes while the save of these writes has not ended.
+    await store.doc('guides/g3').set({ title: 'Late' });
+    await store.doc('guides/g1').delete();
+    store.keepUnsaved();
+    expect(kept).not.toBeNull();
+
+    const next = await LocalDocumentStore.open({ persistence: persistence() });
+    expect((await next.collection('guides').get()).docs.map((doc) => doc.id)).toEqual(['g2', 'g3']);
+    expect(kept).toBeNull();
+    expect(records.records.has('guides/g3')).toBe(true);
+    // Once everything is saved, nothing is kept beside it.
+    await next.doc('guides/g4').set({ title: 'Later' });
+    next.keepUnsaved();
+    await next.flush();
+    expect(kept).toBeNull();
   });
 
   it('drops only the saved documents that cannot be read, keeping them aside', async () => {

@@ -33,6 +33,7 @@ export interface LocalDocumentStoreOptions {
 }
 
 const DEFAULT_SAVE_DELAY_MS = 100;
+const MAX_KEPT_AT_ONCE = 2000;
 
 /**
  * Checks and copies a dataset whole, so that a bad one changes nothing. Documents are copied in
@@ -81,6 +82,7 @@ export class LocalDocumentStore implements DocumentStore, OfflineSwitch {
             this.failing = trouble.failing;
             options.onSaveTrouble?.(trouble);
           },
+          onAllSaved: () => persistence.forgetUnsaved?.(),
         })
       : undefined;
     this.database = new LocalDatabase({
@@ -141,6 +143,24 @@ export class LocalDocumentStore implements DocumentStore, OfflineSwitch {
         .catch((error: unknown) => console.warn(`Setting ${documentPath} aside failed`, error));
     }
     return true;
+  }
+
+  /**
+   * Keeps, at once, what is not saved yet where the persistence can: for a page about to close,
+   * which does not wait for a save to end. Past a few thousand documents (a first start's seed,
+   * made again at the next start) it keeps nothing.
+   */
+  keepUnsaved(): void {
+    const persistence = this.options.persistence;
+    if (!this.saver || !persistence?.keepUnsaved) return;
+    const paths = this.saver.unsaved();
+    if (paths.size === 0 || paths.size > MAX_KEPT_AT_ONCE) return;
+    const documents = new Map<string, DocumentData | undefined>();
+    for (const path of paths) {
+      const { collectionPath, id } = splitDocumentPath(path);
+      documents.set(path, this.database.documentData(collectionPath, id));
+    }
+    persistence.keepUnsaved(documents);
   }
 
   /** Resolves once every write so far is saved. */

@@ -14,6 +14,8 @@ export interface SaveSchedulerOptions {
   delayMs: number;
   /** Told when saving starts failing and when it works again, not at each try. */
   onTrouble?: (trouble: SaveTrouble) => void;
+  /** Told after a save that leaves nothing pending. */
+  onAllSaved?: () => void;
 }
 
 /**
@@ -24,6 +26,8 @@ export interface SaveSchedulerOptions {
  */
 export class SaveScheduler {
   private readonly dirty = new Set<string>();
+  /** The documents of saves started and not ended, with how many of those hold each. */
+  private readonly saving = new Map<string, number>();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private queue: Promise<void> = Promise.resolve();
   private retryMs = FIRST_RETRY_MS;
@@ -33,7 +37,12 @@ export class SaveScheduler {
 
   /** Whether some change is not saved yet. */
   get pending(): boolean {
-    return this.dirty.size > 0;
+    return this.dirty.size > 0 || this.saving.size > 0;
+  }
+
+  /** The paths of the documents whose latest change is not saved yet. */
+  unsaved(): Set<string> {
+    return new Set([...this.dirty, ...this.saving.keys()]);
   }
 
   markDirty(documentPath: string): void {
@@ -86,15 +95,30 @@ export class SaveScheduler {
   private saveNow(): Promise<void> {
     if (this.dirty.size === 0) return this.queue;
     const batch = new Map<string, DocumentData | undefined>();
-    for (const path of this.dirty) batch.set(path, this.options.documentAt(path));
+    for (const path of this.dirty) {
+      batch.set(path, this.options.documentAt(path));
+      this.saving.set(path, (this.saving.get(path) ?? 0) + 1);
+    }
     this.dirty.clear();
     const run = this.queue.then(() => this.options.persistence.save(batch));
+    const ended = () => {
+      for (const path of batch.keys()) {
+        const count = (this.saving.get(path) ?? 1) - 1;
+        if (count > 0) this.saving.set(path, count);
+        else this.saving.delete(path);
+      }
+    };
     this.queue = run.then(
       () => {
+        ended();
         this.retryMs = FIRST_RETRY_MS;
-        if (this.dirty.size === 0) this.setFailing(undefined);
+        if (!this.pending) {
+          this.setFailing(undefined);
+          this.options.onAllSaved?.();
+        }
       },
       (error: unknown) => {
+        ended();
         if (!this.failing) console.warn('Saving documents failed; trying again', error);
         this.setFailing(error ?? new Error('Saving documents failed'));
         // A document changed since keeps its newer mark; the others are saved again as they are.
