@@ -103,4 +103,166 @@ describe('what the device keeps of its saved documents', () => {
     await page.getByTestId('community-board').getByText(COMMENT).waitFor({ state: 'visible' });
     expectClean(session);
   });
+
+  type Damage = (path: string, text: string) => string | null;
+  const keep: Damage = (_, text) => text;
+  /** Three characters gone between two fields of one user. */
+  const LOST_USER = 'demo-marcus';
+  const missingThree: Damage = (path, text) => {
+    if (path !== 'users') return text;
+    const at = text.indexOf('","', text.indexOf(`"${LOST_USER}":{`));
+    return text.slice(0, at) + text.slice(at + 3);
+  };
+  const cutInHalf: Damage = (path, text) =>
+    path === 'tips' ? text.slice(0, text.length / 2) : text;
+  const aList: Damage = (path, text) =>
+    path === 'tips' ? JSON.stringify(Object.values(JSON.parse(text))) : text;
+
+  /** What each collection of interest holds, by id. */
+  async function contents(page: Page) {
+    return {
+      question: await ids(page, 'question'),
+      tips: await ids(page, 'tips'),
+      users: await ids(page, 'users'),
+      liked_contents: await ids(page, 'liked_contents'),
+    };
+  }
+  type Contents = Awaited<ReturnType<typeof contents>>;
+
+  it.each<
+    [
+      string,
+      Damage,
+      ((index: string) => string | null) | undefined,
+      boolean,
+      (before: Contents, after: Contents) => void,
+    ]
+  >([
+    [
+      'comments cut in half: the first half’s comments',
+      cutInHalf,
+      undefined,
+      true,
+      (before, after) => {
+        expect(after.tips.length).toBeGreaterThan(0);
+        expect(after.tips.length).toBeLessThan(before.tips.length);
+        expect(before.tips).toEqual(expect.arrayContaining(after.tips));
+        expect(after.users).toEqual(before.users);
+      },
+    ],
+    [
+      `users missing three characters: every user but one`,
+      missingThree,
+      undefined,
+      true,
+      (before, after) => {
+        expect(after.users).toEqual(before.users.filter((id) => id !== LOST_USER));
+        expect(after.tips).toEqual(before.tips);
+      },
+    ],
+    [
+      'comments saved as a list: no comment',
+      aList,
+      undefined,
+      true,
+      (before, after) => {
+        expect(after.tips).toEqual([]);
+        expect(after.users).toEqual(before.users);
+      },
+    ],
+    [
+      'a damaged index: everything',
+      keep,
+      (index) => index.slice(0, 9),
+      false,
+      (b, a) => expect(a).toEqual(b),
+    ],
+    ['no index: everything', keep, () => null, false, (b, a) => expect(a).toEqual(b)],
+  ])(
+    'keeps of an earlier version’s save with %s, and the posts',
+    async (_, damage, index, told, check) => {
+      session = await launchToShell({ lastCard: false });
+      const { page } = session;
+      await page.getByTestId('nav-bar-item-2').click();
+      // The post of the week's text, without its count of comments.
+      const firstPost = (await page.getByTestId('tips-list-row').first().innerText()).split(
+        '\n',
+      )[1];
+      await allSaved(page);
+      const before = await contents(page);
+      await asEarlierVersionSave(page, damage, index);
+
+      await relaunch(page);
+      if (told) {
+        await screenshot(page, 'saved_documents_damaged');
+        await closeAlert(page, DAMAGED);
+      } else {
+        expect(await page.getByTestId('alert').count()).toBe(0);
+      }
+      const after = await contents(page);
+      expect(after.question).toEqual(before.question);
+      expect(after.liked_contents).toEqual(before.liked_contents);
+      check(before, after);
+      await page.getByTestId('nav-bar-item-2').click();
+      expect(await page.getByTestId('tips-list-row').first().innerText()).toContain(firstPost);
+
+      // Moved over once and told once: the next start reads the same and says nothing.
+      expect(
+        await page.evaluate(() =>
+          Object.keys(localStorage).filter((key) => key.startsWith('kindro.documents.v1')),
+        ),
+      ).toEqual([]);
+      await relaunch(page);
+      expect(await contents(page)).toEqual(after);
+      expect(await page.getByTestId('alert').count()).toBe(0);
+      expectClean(session);
+    },
+  );
+
+  it('drops one damaged document of its own save, and sets a wrong-typed one aside at start', async () => {
+    session = await launchToShell({ lastCard: false });
+    const { page } = session;
+    const logged: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') logged.push(message.text());
+    });
+    await allSaved(page);
+    const before = await contents(page);
+    const records = await savedRecords(page);
+    const [cutUser, wrongUser] = before.users;
+    const wrongTip = before.tips[0] as string;
+    const withField = (path: string, field: string, value: unknown) =>
+      JSON.stringify({ ...JSON.parse(String(records[path])), [field]: value });
+    const cut = String(records[`users/${cutUser}`]);
+    await writeRecords(page, {
+      [`users/${cutUser}`]: cut.slice(0, cut.length / 2),
+      [`users/${wrongUser}`]: withField(`users/${wrongUser}`, 'bio', 12345),
+      [`tips/${wrongTip}`]: withField(`tips/${wrongTip}`, 'total_hearts', 'many'),
+    });
+
+    // The splash moves on at its first check: nothing keeps it waiting for a retry.
+    await relaunch(page);
+    await closeAlert(page, DAMAGED);
+    const after = await contents(page);
+    expect(after.users).toEqual(before.users.slice(2));
+    expect(after.tips).toEqual(before.tips.slice(1));
+    expect(after.question).toEqual(before.question);
+    expect(logged).toEqual([
+      expect.stringContaining(`collection "tips", document "${wrongTip}"`),
+      expect.stringContaining(`collection "users", document "${wrongUser}"`),
+    ]);
+    const reports = await page.evaluate(() =>
+      globalThis.__kindroLocal!.crashReports.reports.map((report) => report.context ?? ''),
+    );
+    expect(reports).toEqual(
+      expect.arrayContaining([
+        `start-up load, collection "tips", document "${wrongTip}"`,
+        `start-up load, collection "users", document "${wrongUser}"`,
+      ]),
+    );
+    await relaunch(page);
+    expect(await contents(page)).toEqual(after);
+    expect(await page.getByTestId('alert').count()).toBe(0);
+    expectClean(session);
+  });
 });

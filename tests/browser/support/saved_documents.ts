@@ -41,7 +41,9 @@ export function writeRecords(page: Page, records: Record<string, unknown>): Prom
           const db = open.result;
           const tx = db.transaction('documents', 'readwrite');
           const store = tx.objectStore('documents');
-          for (const [path, value] of Object.entries(changes)) {
+          // No destructuring: the test's compiler would call helpers the page lacks.
+          for (const path of Object.keys(changes)) {
+            const value = changes[path];
             if (value === null) store.delete(path);
             else store.put(value, path);
           }
@@ -76,12 +78,16 @@ export async function asEarlierVersionSave(
   const items: Record<string, string | null> = {};
   const paths = Object.keys(collections).sort();
   for (const path of paths) {
-    items[`kindro.documents.v1:collection:${path}`] = damage(path, JSON.stringify(collections[path]));
+    items[`kindro.documents.v1:collection:${path}`] = damage(
+      path,
+      JSON.stringify(collections[path]),
+    );
   }
   items['kindro.documents.v1:index'] = index(JSON.stringify(paths));
   await page.evaluate((entries) => {
-    for (const [key, value] of Object.entries(entries)) {
-      if (value !== null) localStorage.setItem(key, value);
+    for (const key of Object.keys(entries)) {
+      const value = entries[key];
+      if (value !== null && value !== undefined) localStorage.setItem(key, value);
     }
   }, items);
   await writeRecords(page, Object.fromEntries(Object.keys(records).map((path) => [path, null])));
@@ -107,7 +113,8 @@ export async function fillStorage(page: Page): Promise<() => Promise<void>> {
     () =>
       new Promise<void>((resolve, reject) => {
         const open = indexedDB.open('filler', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('chunks', { autoIncrement: true });
+        open.onupgradeneeded = () =>
+          open.result.createObjectStore('chunks', { autoIncrement: true });
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const db = open.result;
