@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectClean, openApp, type AppSession } from './support/browser';
+import { DATABASE } from './support/saved_documents';
 import { relaunch } from './support/shell';
 
 const BOARD = { posts: 10_000, commentsPerPost: 20, saved: true };
@@ -11,9 +12,9 @@ jest.setTimeout(300_000);
 /** How many records the browser's storage holds for each collection. */
 function savedCounts(page: Page): Promise<Record<string, number>> {
   return page.evaluate(
-    () =>
+    (name) =>
       new Promise<Record<string, number>>((resolve, reject) => {
-        const open = indexedDB.open('kindro.documents');
+        const open = indexedDB.open(name);
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const db = open.result;
@@ -30,6 +31,7 @@ function savedCounts(page: Page): Promise<Record<string, number>> {
           };
         };
       }),
+    DATABASE,
   );
 }
 

@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 
 import { appUrl } from './browser';
 
-const DATABASE = 'kindro.documents';
+/** The local document store's database (the documents folder's is `kindro.documents`). */
+export const DATABASE = 'kindro.document-store';
 
 /** Every saved document record by path. Plain promise code: it runs in the page. */
 export function savedRecords(page: Page): Promise<Record<string, unknown>> {

@@ -28,7 +28,7 @@ export function deviceDocumentPersistence(): DocumentPersistence {
     return new RecordDocumentPersistence(new KeyValueRecordStore(AsyncStorage), AsyncStorage);
   }
   return new RecordDocumentPersistence(
-    new IndexedDbRecordStore('kindro.documents'),
+    new IndexedDbRecordStore('kindro.document-store'),
     AsyncStorage,
     localStorageJournal,
   );
