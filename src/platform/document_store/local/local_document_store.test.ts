@@ -165,6 +165,22 @@ describe('LocalDocumentStore persistence', () => {
     expect(kept).toBeNull();
   });
 
+  it('starts from the seed when the storage cannot be read, saving only what changes', async () => {
+    const records = new MemoryRecordStore();
+    records.records.set('users/u1', '{"name": "Sam"}');
+    jest.spyOn(records, 'readAll').mockRejectedValueOnce(new Error('storage unavailable'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = await LocalDocumentStore.open({
+      persistence: memoryPersistence(records),
+      seed: () => dataset,
+    });
+    warn.mockRestore();
+    expect((await store.collection('guides').get()).size).toBe(2);
+    await store.doc('users/u2').set({ name: 'Ali' });
+    await store.flush();
+    expect([...records.records.keys()]).toEqual(['users/u1', 'users/u2']);
+  });
+
   it('drops only the saved documents that cannot be read, keeping them aside', async () => {
     const records = new MemoryRecordStore();
     records.initialized = true;

@@ -11,7 +11,7 @@ import {
 } from '../types';
 import type { RandomFill } from './auto_id';
 import type { DamagedRecord } from './damage';
-import type { DocumentPersistence } from './document_persistence';
+import type { DocumentPersistence, LoadedDocuments } from './document_persistence';
 import { LocalDatabase } from './local_database';
 import { idSortKey } from './query_spec';
 import { LocalCollectionReference, LocalDocumentReference } from './local_references';
@@ -184,7 +184,15 @@ export class LocalDocumentStore implements DocumentStore, OfflineSwitch {
 
   /** What was saved, without what is damaged; the seed only where nothing was ever saved. */
   private async load(): Promise<void> {
-    const saved = (await this.options.persistence?.load()) ?? null;
+    let saved: LoadedDocuments | null = null;
+    let unreadable = false;
+    try {
+      saved = (await this.options.persistence?.load()) ?? null;
+    } catch (error) {
+      // The device's storage cannot be read at all: start, but save nothing over what it holds.
+      console.warn('Saved documents could not be read; starting without them', error);
+      unreadable = true;
+    }
     if (saved) {
       this.database.replaceAll(saved.collections);
       for (const path of saved.unsaved) this.saver?.markDirty(path);
@@ -194,7 +202,7 @@ export class LocalDocumentStore implements DocumentStore, OfflineSwitch {
       }
     } else if (this.options.seed) {
       this.database.replaceAll(datasetCollections(this.options.seed()));
-      this.markAllDirty();
+      if (!unreadable) this.markAllDirty();
     }
   }
 
