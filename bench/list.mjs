@@ -7,16 +7,14 @@
 //   npm run bench:list -- --dist DIR       measures an existing export of the test build
 //   npm run bench:list -- --runs 9         launches per size for the first rows' medians (5)
 //   npm run bench:list -- --scroll-runs 5  of the large list's launches, those that scroll (3)
-import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { chromium } from 'playwright-core';
 
-import { exportWeb, isWebExport } from '../scripts/export_web.mjs';
+import { testBuild } from '../scripts/export_web.mjs';
 import { CHROMIUM_ARGS, findChromium, loopbackOnly } from '../scripts/find_chromium.mjs';
 import { serve } from '../scripts/serve.mjs';
 
-const root = join(import.meta.dirname, '..');
 const VIEWPORT = { width: 375, height: 667 };
 const SMALL = 100;
 const LARGE = 10_000;
@@ -241,13 +239,7 @@ function line(label, figure, goal, met) {
   );
 }
 
-const dist = values.dist ?? join(root, '.cache', 'web-list-bench');
-if (!values.dist) {
-  console.log('Exporting the test build…');
-  exportWeb(dist, { env: { KINDRO_TEST_PAGES: '1' } });
-} else if (!isWebExport(dist)) {
-  throw new Error(`${dist} holds no web export`);
-}
+const dist = testBuild(values.dist, 'web-list-bench');
 const runs = Math.max(1, Number(values.runs) || 1);
 const scrollRuns = Math.min(runs, Math.max(1, Number(values['scroll-runs']) || 1));
 

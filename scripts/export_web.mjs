@@ -29,3 +29,18 @@ export function exportWeb(outDir, { clear = false, env = {} } = {}) {
 export function isWebExport(dir) {
   return existsSync(join(dir, 'index.html')) && existsSync(join(dir, '_expo', 'static', 'js'));
 }
+
+/**
+ * The test build (with its hooks) for a measuring script: `dist` when given, which must hold an
+ * export, else a fresh export into `.cache/<name>`.
+ */
+export function testBuild(dist, name) {
+  if (dist !== undefined) {
+    if (!isWebExport(dist)) throw new Error(`${dist} holds no web export`);
+    return dist;
+  }
+  const out = join(root, '.cache', name);
+  console.log('Exporting the test build…');
+  exportWeb(out, { env: { KINDRO_TEST_PAGES: '1' } });
+  return out;
+}

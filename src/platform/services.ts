@@ -6,6 +6,7 @@ import type { AudioPlayers } from './audio/types';
 import type { Auth } from './auth/types';
 import type { CrashReports } from './crash_reports/types';
 import type { Crypto } from './crypto/types';
+import type { DocumentRepair } from './document_store/document_repair';
 import type { DocumentStore, OfflineSwitch } from './document_store/types';
 import type { EmailComposer } from './email/types';
 import type { FileStore } from './file_store/types';
@@ -24,6 +25,8 @@ export interface Services {
   documentStore: DocumentStore;
   /** Takes the document store off the network and back; the local backend's only. */
   offlineSwitch?: OfflineSwitch;
+  /** Sets aside documents the app cannot read; stores kept on the device only. */
+  documentRepair?: DocumentRepair;
   fileStore: FileStore;
   auth: Auth;
   messaging: PushMessaging;
@@ -47,6 +50,7 @@ export interface Services {
 const NAMES = [
   'documentStore',
   'offlineSwitch',
+  'documentRepair',
   'fileStore',
   'auth',
   'messaging',
@@ -71,7 +75,7 @@ const everyName: Record<Exclude<keyof Services, (typeof NAMES)[number]>, never> 
 void everyName;
 
 const KNOWN = new Set<string>(NAMES);
-const OPTIONAL = new Set<string>(['offlineSwitch']);
+const OPTIONAL = new Set<string>(['offlineSwitch', 'documentRepair']);
 
 let installed: Partial<Services> = {};
 

@@ -7,8 +7,10 @@ import { LocalAuth } from './auth/local/local_auth';
 import { commonServices } from './common_services';
 import { appConfig, type AppConfig } from './config';
 import { MemoryCrashReports } from './crash_reports/memory_crash_reports';
-import { asyncStoragePersistence } from './document_store/local/async_storage_persistence';
+import { deviceDocumentPersistence } from './document_store/local/device_document_persistence';
 import { LocalDocumentStore } from './document_store/local/local_document_store';
+import { StorageNotices } from './document_store/local/storage_notices';
+import type { DocumentPersistence } from './document_store/local/document_persistence';
 import type { DocumentDataset } from './document_store/types';
 import { deviceEmail } from './email/device_email';
 import { RecordingEmail } from './email/recording_email';
@@ -28,6 +30,7 @@ import { deviceShare } from './share/device_share';
 import { RecordingShare } from './share/recording_share';
 import { deviceStoreReview } from './store_review/device_store_review';
 import { RecordingStoreReview } from './store_review/recording_store_review';
+import { showAlert } from './ui/alert/alert';
 import { setOverlaySources } from './ui/overlay_sources';
 import { linkingUrlOpener } from './url_opener/linking_url_opener';
 import { RecordingUrlOpener } from './url_opener/recording_url_opener';
@@ -36,6 +39,8 @@ import { RecordingUrlOpener } from './url_opener/recording_url_opener';
 export interface LocalSeed {
   /** Documents of a store that has nothing saved yet. */
   documents?: () => DocumentDataset;
+  /** Where the documents are saved; the device's storage unless given. */
+  documentPersistence?: DocumentPersistence;
   /** Files of the file store, shown from their addresses (e.g. /demo/illustration/…). */
   files?: readonly SeedFile[];
   /** Accounts the sign-in chooser offers. */
@@ -77,11 +82,19 @@ async function setupLocal(config: AppConfig, seed: LocalSeed): Promise<void> {
   const common = commonServices(config);
   const storage = deviceKeyValueStorage();
 
+  const crashReports = new MemoryCrashReports();
+  const notices = new StorageNotices(showAlert);
   const documentStore = await LocalDocumentStore.open({
-    persistence: asyncStoragePersistence(),
+    persistence: seed.documentPersistence ?? deviceDocumentPersistence(),
     seed: seed.documents,
     // Hermes has no Web Crypto: ids come from the platform's secure generator.
     randomFill: (bytes) => bytes.set(common.crypto.randomBytes(bytes.length)),
+    onDamage: (damage) => {
+      const paths = damage.map((record) => record.path).join(', ');
+      crashReports.recordError(new Error(`Saved documents could not be read: ${paths}`));
+      notices.damaged();
+    },
+    onSaveTrouble: (trouble) => notices.saveTrouble(trouble),
   });
   const fileStore = new LocalFileStore({
     blobs: deviceBlobStore('file-store'),
@@ -89,7 +102,10 @@ async function setupLocal(config: AppConfig, seed: LocalSeed): Promise<void> {
   });
   fileStore.seed(seed.files ?? []);
   // Writes persist a moment later; leaving the app must not lose the last of them.
-  saveOnHide(() => documentStore.flush());
+  saveOnHide(() => {
+    documentStore.keepUnsaved();
+    return documentStore.flush();
+  });
 
   const accounts = new LocalAccounts(storage);
   accounts.setDemoAccounts(seed.accounts ?? []);
@@ -114,7 +130,7 @@ async function setupLocal(config: AppConfig, seed: LocalSeed): Promise<void> {
     notifications,
     permission,
     analytics: new MemoryAnalytics(),
-    crashReports: new MemoryCrashReports(),
+    crashReports,
     urlOpener,
     email: new RecordingEmail(deviceEmail(urlOpener)),
     share: new RecordingShare(deviceShare()),
@@ -127,6 +143,7 @@ async function setupLocal(config: AppConfig, seed: LocalSeed): Promise<void> {
     ...common,
     documentStore,
     offlineSwitch: documentStore,
+    documentRepair: documentStore,
     fileStore,
     auth: new LocalAuth({ accounts, chooser, crypto: common.crypto }),
     messaging,

@@ -9,7 +9,7 @@ import { ReviewerModel } from '../core/models/reviewer_model';
 import { Tip } from '../core/models/tip';
 import { TodayGuide } from '../core/models/today_guide';
 import { UserModel } from '../core/models/user_model';
-import { convertDocs } from '../platform/document_store/convert_docs';
+import { convertDoc, convertDocs } from '../platform/document_store/convert_docs';
 import type { QuerySnapshot, Unsubscribe } from '../platform/document_store/types';
 import { services } from '../platform/services';
 import { groupUnder } from './list_edits';
@@ -155,7 +155,9 @@ export abstract class ContentReads extends RepositoryBase {
       .where('date', '==', today)
       .get(server);
     const first = snapshot.docs[0];
-    return first === undefined ? undefined : TodayGuide.fromJson(first.data());
+    return first === undefined
+      ? undefined
+      : convertDoc(first, (doc) => TodayGuide.fromJson(doc.data() ?? {}));
   }
 
   async getBookDigests(): Promise<BookDigest[]> {

@@ -1,5 +1,6 @@
-import type { DocumentStore } from '../../platform/document_store/types';
-import { FieldChecks, snapshotData, type FieldMap } from './field_reader';
+import { convertDoc } from '../../platform/document_store/convert_docs';
+import type { DocumentSnapshot, DocumentStore } from '../../platform/document_store/types';
+import { FieldChecks, snapshotData } from './field_reader';
 
 /** The holder of the base of the moderation links that new posts and comments store. */
 export class NotificationEmail {
@@ -52,13 +53,19 @@ export class Settings {
    * fails the whole read: there is no partial result.
    */
   static async fromFireStore(store: DocumentStore): Promise<Settings> {
-    const maps = new Map<SettingId, FieldMap>();
+    const snapshots = new Map<SettingId, DocumentSnapshot>();
     for (const id of settingIds) {
       const snapshot = await store.collection(settingCollection).doc(id).get({ source: 'default' });
-      maps.set(id, snapshotData('Settings', snapshot));
+      snapshotData('Settings', snapshot);
+      snapshots.set(id, snapshot);
     }
     const value = (id: SettingId): string | undefined =>
-      new FieldChecks(`Settings (${settingCollection}/${id})`).text(maps.get(id)?.val, 'val');
+      convertDoc(snapshots.get(id) as DocumentSnapshot, (snapshot) =>
+        new FieldChecks(`Settings (${settingCollection}/${id})`).text(
+          snapshotData('Settings', snapshot).val,
+          'val',
+        ),
+      );
     const fbEmail = value('fb_email');
     const fbSubj = value('fb_subj');
     const flInstagram = value('fl_instagram');

@@ -11,9 +11,9 @@ import { endBootSplash } from '../../platform/ui/boot_splash';
 import { webAria } from '../../platform/ui/aria';
 import { Fonts, fontsLoaded } from '../../platform/ui/fonts';
 import { useScreenMetrics } from '../../platform/ui/screen_metrics';
-import { AppData } from '../../repository/app_data';
 import { DataRepository } from '../../repository/data_repository';
 import { SharedPreferenceHelper } from '../../repository/shared_preference_helper';
+import { startUpLoad } from '../../repository/start_up_load';
 import { FirebaseAnalyticsManager } from '../../platform/analytics/analytics_manager';
 import { OnboardingPage } from '../onboarding_page/onboarding_page';
 import { TabbarWidget } from '../tabbar/tabbar_widget';
@@ -59,7 +59,7 @@ export function SplashScreen(): ReactElement {
     const timeline = new SplashTimeline({
       now: () => Date.now(),
       readFirstLaunch: () => SharedPreferenceHelper.isFirstLaunch(),
-      initData: () => AppData.initData(),
+      initData: () => startUpLoad(),
       hasRequiredContent,
       sendEvent: (name, params) => {
         FirebaseAnalyticsManager.sendEvent(name, params).catch(logFailure(name));

@@ -8,6 +8,8 @@ export interface GeneratedPosts {
   posts: number;
   /** Comments per post on average; each post has between none and twice this many. */
   commentsPerPost: number;
+  /** Saved on the device like any store, rather than kept in memory. */
+  saved?: boolean;
 }
 
 const DAY = 86_400_000;

@@ -4,9 +4,9 @@ import type { ReactElement } from 'react';
 
 import { demoSeed } from '../../../src/demo/demo_seed';
 import { AppRoot } from '../../../src/main';
+import { memoryPersistence } from '../../../src/platform/document_store/local/document_persistence';
 import { setupServices } from '../../../src/platform/services_setup';
 import { openWallOfDads } from '../../../src/routes/navigation';
-import { keepSavedDocumentsInMemory } from './documents_in_memory';
 import { withGeneratedPosts, type GeneratedPosts } from './generated_posts';
 import { testPage } from './test_pages';
 
@@ -23,11 +23,12 @@ globalThis.__kindroRoutes = { openWallOfDads };
 
 const generated = globalThis.__kindroGeneratedPosts;
 if (generated !== undefined) {
-  keepSavedDocumentsInMemory();
   const demo = demoSeed();
   // The first call sets the services up; the root's own call later gets the same ones.
   void setupServices({
     ...demo,
+    // A board generated again at every launch needs no saving, unless a test asks for it.
+    documentPersistence: generated.saved === true ? undefined : memoryPersistence(),
     documents: () => withGeneratedPosts(demo.documents?.() ?? {}, generated, Date.now()),
   });
 }

@@ -1,137 +1,206 @@
-import { collectionPathSegments } from '../paths';
-import { StoreError, type DocumentData } from '../types';
-import { decodeCollection, encodeCollection } from './persisted_codec';
-import type { DocEntry } from './query_spec';
+import { splitDocumentPath } from '../paths';
+import type { DocumentData } from '../types';
+import type { DamagedRecord } from './damage';
+import { readLegacyDocuments, type LegacyStorage } from './legacy_documents';
+import { decodeDocument, encodeDocument } from './persisted_codec';
+import { idSortKey } from './query_spec';
+import { MemoryRecordStore, type RecordStore } from './record_store';
 
-/** The documents of one collection, in id order. */
-export type CollectionDocuments = readonly DocEntry[];
+/** What was saved, as far as it could be read. */
+export interface LoadedDocuments {
+  /** Every readable document by collection path, then id, in id order. */
+  collections: Map<string, Map<string, DocumentData>>;
+  /** What could not be read and was left out (and kept aside). */
+  damage: DamagedRecord[];
+  /** Documents read from an earlier version's save that could not be saved anew yet. */
+  unsaved: string[];
+}
 
 /** Where the local store keeps its documents between runs of the app. */
 export interface DocumentPersistence {
-  /** Every saved collection by path; null when nothing has been saved (or since `clear`). */
-  load(): Promise<Map<string, Map<string, DocumentData>> | null>;
-  /** Saves the given collections whole; one given without documents is dropped. */
-  save(collections: ReadonlyMap<string, CollectionDocuments>): Promise<void>;
+  /** What was saved; null when nothing has been (or nothing since `clear`). */
+  load(): Promise<LoadedDocuments | null>;
+  /** Saves each document given, or removes it where given none, in one write. */
+  save(documents: ReadonlyMap<string, DocumentData | undefined>): Promise<void>;
+  /** Takes a document that the app cannot read out of the saved ones, keeping it aside. */
+  setAside(documentPath: string, data: DocumentData): Promise<void>;
   /** Forgets everything saved. */
   clear(): Promise<void>;
+  /**
+   * Keeps the latest form of documents whose save has not ended, at once, where the platform
+   * can: a page that closes does not wait for a save to end.
+   */
+  keepUnsaved?(documents: ReadonlyMap<string, DocumentData | undefined>): void;
+  /** Forgets what `keepUnsaved` kept, once it is all saved. */
+  forgetUnsaved?(): void;
 }
 
-/** The part of AsyncStorage's interface the persistence uses. */
-export interface KeyValueStorage {
-  getItem(key: string): Promise<string | null>;
-  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
-  multiSet(pairs: readonly (readonly [string, string])[]): Promise<void>;
-  multiRemove(keys: readonly string[]): Promise<void>;
+/** A small text kept at once, such as a localStorage entry. */
+export interface SyncJournal {
+  read(): string | null;
+  /** Throws when the text does not fit. */
+  write(text: string): void;
+  remove(): void;
+}
+
+/** The journal's changes: each document's text, or null where it was deleted. */
+function readJournal(text: string | null): Map<string, string | null> {
+  const changes = new Map<string, string | null>();
+  if (text === null) return changes;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return changes;
+    for (const [path, saved] of Object.entries(parsed)) {
+      if (saved === null || typeof saved === 'string') changes.set(path, saved);
+    }
+  } catch {
+    // A journal cut short by a closing page holds nothing that was not saved before.
+  }
+  return changes;
+}
+
+function byCollection(
+  documents: ReadonlyMap<string, DocumentData>,
+): Map<string, Map<string, DocumentData>> {
+  const grouped = new Map<string, [string, string, DocumentData][]>();
+  for (const [path, data] of documents) {
+    const { collectionPath, id } = splitDocumentPath(path);
+    let list = grouped.get(collectionPath);
+    if (!list) grouped.set(collectionPath, (list = []));
+    list.push([idSortKey(id), id, data]);
+  }
+  const collections = new Map<string, Map<string, DocumentData>>();
+  for (const [path, list] of grouped) {
+    // Saved records come in path order, which is id order for all but rare ids.
+    const sorted = list.every((entry, i) => i === 0 || (list[i - 1] as typeof entry)[0] < entry[0]);
+    if (!sorted) list.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    collections.set(path, new Map(list.map(([, id, data]) => [id, data])));
+  }
+  return collections;
 }
 
 /**
- * Keeps one JSON entry per collection plus an index of the saved collections; the index exists as
- * soon as anything was saved, so an emptied store is told apart from a store never saved.
+ * Keeps each document as its own record, so that damage to one loses that one only. A store
+ * that has nothing of its own yet takes over what an earlier version saved in `legacy`, once.
  */
-export class KeyValueDocumentPersistence implements DocumentPersistence {
-  private saved: Set<string> | undefined;
+export class RecordDocumentPersistence implements DocumentPersistence {
+  private journalKept = false;
 
   constructor(
-    private readonly storage: KeyValueStorage,
-    private readonly prefix = 'kindro.documents.v1',
+    private readonly records: RecordStore,
+    private readonly legacy?: LegacyStorage,
+    private readonly journal?: SyncJournal,
   ) {}
 
-  private get indexKey(): string {
-    return `${this.prefix}:index`;
-  }
-
-  private keyOf(collectionPath: string): string {
-    return `${this.prefix}:collection:${collectionPath}`;
-  }
-
-  private async readIndex(): Promise<Set<string> | null> {
-    const text = await this.storage.getItem(this.indexKey);
-    if (text === null) return null;
-    let paths: unknown;
-    try {
-      paths = JSON.parse(text);
-    } catch {
-      paths = undefined;
-    }
-    if (!Array.isArray(paths) || !paths.every((path) => typeof path === 'string')) {
-      throw new StoreError('data-loss', 'Saved documents are unreadable: the index is damaged');
-    }
-    for (const path of paths as string[]) {
+  async load(): Promise<LoadedDocuments | null> {
+    const saved = await this.records.readAll();
+    const documents = new Map<string, DocumentData>();
+    const damage: DamagedRecord[] = [];
+    const setAside: [string, unknown][] = [];
+    for (const [path, value] of saved.records) {
       try {
-        collectionPathSegments(path);
-      } catch {
-        throw new StoreError('data-loss', `Saved documents are unreadable: bad path "${path}"`);
+        splitDocumentPath(path);
+        documents.set(path, decodeDocument(value, path));
+      } catch (error) {
+        damage.push({ path, reason: String(error) });
+        setAside.push([path, value]);
       }
     }
-    return new Set(paths as string[]);
-  }
-
-  async load(): Promise<Map<string, Map<string, DocumentData>> | null> {
-    const index = await this.readIndex();
-    this.saved = index ?? new Set();
-    if (index === null) return null;
-    const paths = [...index];
-    const entries = await this.storage.multiGet(paths.map((path) => this.keyOf(path)));
-    const collections = new Map<string, Map<string, DocumentData>>();
-    entries.forEach(([, text], i) => {
-      const path = paths[i] as string;
-      if (text !== null) collections.set(path, decodeCollection(text, path));
-    });
-    return collections;
-  }
-
-  async save(collections: ReadonlyMap<string, CollectionDocuments>): Promise<void> {
-    // Encode before any await: the caller's maps may change afterwards.
-    const encoded = new Map<string, string | null>();
-    for (const [path, documents] of collections) {
-      encoded.set(path, documents.length > 0 ? encodeCollection(documents) : null);
-    }
-    this.saved ??= (await this.readIndex()) ?? new Set();
-    const saved = this.saved;
-    const writes: [string, string][] = [];
-    const removals: string[] = [];
-    for (const [path, text] of encoded) {
-      if (text === null) {
-        if (saved.delete(path)) removals.push(this.keyOf(path));
-      } else {
-        saved.add(path);
-        writes.push([this.keyOf(path), text]);
+    const legacy = this.legacy ? await readLegacyDocuments(this.legacy) : null;
+    const journal = readJournal(this.journal?.read() ?? null);
+    const put: [string, string][] = [];
+    const remove: string[] = [];
+    for (const [path, text] of journal) {
+      try {
+        splitDocumentPath(path);
+        if (text === null) {
+          documents.delete(path);
+          remove.push(path);
+        } else {
+          documents.set(path, decodeDocument(text, path));
+          put.push([path, text]);
+        }
+      } catch (error) {
+        damage.push({ path, reason: String(error) });
       }
     }
-    writes.push([this.indexKey, JSON.stringify([...saved].sort())]);
-    await this.storage.multiSet(writes);
-    if (removals.length > 0) await this.storage.multiRemove(removals);
+    if (legacy) {
+      for (const [path, data] of legacy.documents) {
+        // A document saved here already is newer than the earlier version's.
+        if (saved.records.has(path) || journal.has(path)) continue;
+        try {
+          splitDocumentPath(path);
+        } catch (error) {
+          damage.push({ path, reason: String(error) });
+          continue;
+        }
+        documents.set(path, data);
+        put.push([path, encodeDocument(data)]);
+      }
+      damage.push(...legacy.damage);
+      setAside.push(...legacy.damagedTexts);
+    }
+    if (!saved.initialized && saved.records.size === 0 && legacy === null && journal.size === 0) {
+      return null;
+    }
+
+    let unsaved: string[] = [];
+    if (legacy || journal.size > 0 || setAside.length > 0) {
+      try {
+        await this.records.commit({ put, remove, setAside });
+        if (legacy) await this.legacy?.multiRemove(legacy.keys);
+        if (journal.size > 0) this.journal?.remove();
+      } catch (error) {
+        // The documents are in memory; the store saves them again with its next writes.
+        console.warn('Saved documents could not be moved or set aside yet', error);
+        unsaved = [...put.map(([path]) => path), ...remove];
+      }
+    }
+    return { collections: byCollection(documents), damage, unsaved };
   }
 
-  async clear(): Promise<void> {
-    const saved = this.saved ?? (await this.readIndex().catch(() => null)) ?? new Set<string>();
-    await this.storage.multiRemove([this.indexKey, ...[...saved].map((path) => this.keyOf(path))]);
-    this.saved = new Set();
+  save(documents: ReadonlyMap<string, DocumentData | undefined>): Promise<void> {
+    // Encoded before any await: the caller's maps may change afterwards.
+    const put: [string, string][] = [];
+    const remove: string[] = [];
+    for (const [path, data] of documents) {
+      if (data === undefined) remove.push(path);
+      else put.push([path, encodeDocument(data)]);
+    }
+    return this.records.commit({ put, remove });
+  }
+
+  setAside(documentPath: string, data: DocumentData): Promise<void> {
+    return this.records.commit({ setAside: [[documentPath, encodeDocument(data)]] });
+  }
+
+  clear(): Promise<void> {
+    this.forgetUnsaved();
+    return this.records.clear();
+  }
+
+  keepUnsaved(documents: ReadonlyMap<string, DocumentData | undefined>): void {
+    if (!this.journal) return;
+    const changes: Record<string, string | null> = {};
+    for (const [path, data] of documents) {
+      changes[path] = data === undefined ? null : encodeDocument(data);
+    }
+    try {
+      this.journal.write(JSON.stringify(changes));
+      this.journalKept = true;
+    } catch (error) {
+      console.warn('Unsaved documents could not be kept for the next start', error);
+    }
+  }
+
+  forgetUnsaved(): void {
+    if (!this.journalKept) return;
+    this.journal?.remove();
+    this.journalKept = false;
   }
 }
 
-/** Key-value storage in memory, for tests. */
-export class MemoryKeyValueStorage implements KeyValueStorage {
-  readonly items = new Map<string, string>();
-
-  async getItem(key: string): Promise<string | null> {
-    return this.items.get(key) ?? null;
-  }
-
-  async multiGet(keys: readonly string[]): Promise<[string, string | null][]> {
-    return keys.map((key) => [key, this.items.get(key) ?? null]);
-  }
-
-  async multiSet(pairs: readonly (readonly [string, string])[]): Promise<void> {
-    for (const [key, value] of pairs) this.items.set(key, value);
-  }
-
-  async multiRemove(keys: readonly string[]): Promise<void> {
-    for (const key of keys) this.items.delete(key);
-  }
-}
-
-/** A persistence that lives in memory: survives a new store on it, not a new process. */
-export function memoryPersistence(storage = new MemoryKeyValueStorage()): DocumentPersistence {
-  return new KeyValueDocumentPersistence(storage);
+/** A persistence in memory: survives a new store on it, not a new process. For tests. */
+export function memoryPersistence(records = new MemoryRecordStore()): DocumentPersistence {
+  return new RecordDocumentPersistence(records);
 }

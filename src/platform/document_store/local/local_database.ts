@@ -12,7 +12,6 @@ import {
 } from '../types';
 import { documentsEqual } from '../value_order';
 import { autoId, type RandomFill } from './auto_id';
-import type { CollectionDocuments } from './document_persistence';
 import { ChunkedView } from './chunked_view';
 import { EqualityIndex } from './equality_index';
 import { LiveQuery } from './live_query';
@@ -41,6 +40,9 @@ interface StoredDoc extends DocEntry {
   cached: boolean;
 }
 
+/** The documents of one collection, in id order. */
+export type CollectionDocuments = readonly DocEntry[];
+
 /** Every list of a collection's views holds its stored documents, and only those. */
 const storedDocs = (entries: readonly DocEntry[]) => entries as readonly StoredDoc[];
 
@@ -68,8 +70,8 @@ export type LocalWrite =
 
 export interface LocalDatabaseOptions {
   randomFill?: RandomFill;
-  /** Called after every change of a collection's documents. */
-  onChange?: (collectionPath: string) => void;
+  /** Called after every change of a document. */
+  onChange?: (collectionPath: string, id: string) => void;
   /** Makes the reference of a document for the snapshots. */
   referenceFor: (collectionPath: string, id: string) => DocumentReference;
 }
@@ -111,6 +113,11 @@ export class LocalDatabase {
   /** The documents of a collection in id order, as the persistence saves them. */
   contentsOf(collectionPath: string): CollectionDocuments {
     return this.collections.get(collectionPath)?.views.get(ID_ORDER)?.view.toArray() ?? [];
+  }
+
+  /** A document's data as stored, or undefined when there is none. */
+  documentData(collectionPath: string, id: string): DocumentData | undefined {
+    return this.collections.get(collectionPath)?.docs.get(id)?.data;
   }
 
   collectionPaths(): string[] {
@@ -329,7 +336,12 @@ export class LocalDatabase {
       const seesAfter = stored !== undefined && (!live.fromCache || isCached);
       live.documentChanged(sawBefore ? previous : undefined, seesAfter ? stored : undefined);
     }
-    this.options.onChange?.(collectionPath);
+    this.options.onChange?.(collectionPath, id);
+  }
+
+  /** Drops a document that cannot be used, online or not: a repair, not a client's write. */
+  dropDocument(collectionPath: string, id: string): void {
+    this.commit(collectionPath, id, undefined, false);
   }
 
   // Whole-store changes.

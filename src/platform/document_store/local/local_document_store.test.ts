@@ -10,8 +10,9 @@ import {
 } from '../types';
 import { compareStrings, compareValues } from '../value_order';
 import { autoId } from './auto_id';
-import { MemoryKeyValueStorage, memoryPersistence } from './document_persistence';
+import { memoryPersistence, RecordDocumentPersistence } from './document_persistence';
 import { LocalDocumentStore } from './local_document_store';
+import { MemoryRecordStore } from './record_store';
 
 describeDocumentStoreContract('LocalDocumentStore', {
   open: (seed) => LocalDocumentStore.open({ seed: seed && (() => seed) }),
@@ -27,8 +28,8 @@ const dataset: DocumentDataset = {
 
 describe('LocalDocumentStore persistence', () => {
   it('keeps writes across a reload, timestamps and number kinds intact', async () => {
-    const storage = new MemoryKeyValueStorage();
-    const first = await LocalDocumentStore.open({ persistence: memoryPersistence(storage) });
+    const records = new MemoryRecordStore();
+    const first = await LocalDocumentStore.open({ persistence: memoryPersistence(records) });
     const stamp = new Timestamp(1_700_000_123, 456_789_012);
     const ref = await first.collection('tips').add({
       at: stamp,
@@ -42,7 +43,7 @@ describe('LocalDocumentStore persistence', () => {
     await first.doc('users/u2').delete();
     await first.flush();
 
-    const second = await LocalDocumentStore.open({ persistence: memoryPersistence(storage) });
+    const second = await LocalDocumentStore.open({ persistence: memoryPersistence(records) });
     const data = (await second.doc(ref.path).get()).data();
     expect(data).toEqual({ at: stamp, nested: { list: [stamp, { n: 2 }] }, hearts: 3, ratio: 0.5 });
     expect(data?.at).toBeInstanceOf(Timestamp);
@@ -54,14 +55,14 @@ describe('LocalDocumentStore persistence', () => {
   });
 
   it('seeds only a store that has nothing saved, and saves the seed', async () => {
-    const storage = new MemoryKeyValueStorage();
+    const records = new MemoryRecordStore();
     const seed = jest.fn(() => dataset);
-    const first = await LocalDocumentStore.open({ persistence: memoryPersistence(storage), seed });
+    const first = await LocalDocumentStore.open({ persistence: memoryPersistence(records), seed });
     await first.doc('guides/g1').delete();
     await first.doc('guides/g2').delete();
     await first.flush();
 
-    const second = await LocalDocumentStore.open({ persistence: memoryPersistence(storage), seed });
+    const second = await LocalDocumentStore.open({ persistence: memoryPersistence(records), seed });
     expect(seed).toHaveBeenCalledTimes(1);
     expect((await second.collection('guides').get()).empty).toBe(true);
     expect((await second.doc('setting/fb_email').get()).data()).toEqual({
@@ -70,9 +71,9 @@ describe('LocalDocumentStore persistence', () => {
   });
 
   it('starts clean: clear() empties everything, reset() goes back to the seed', async () => {
-    const storage = new MemoryKeyValueStorage();
+    const records = new MemoryRecordStore();
     const store = await LocalDocumentStore.open({
-      persistence: memoryPersistence(storage),
+      persistence: memoryPersistence(records),
       seed: () => dataset,
     });
     await store.doc('guides/g3').set({ title: 'New', published: true });
@@ -86,14 +87,15 @@ describe('LocalDocumentStore persistence', () => {
     expect((await store.doc('guides/g3').get()).exists).toBe(false);
     expect((await store.doc('guides/g1').get()).exists).toBe(true);
     await store.flush();
-    const reloaded = await LocalDocumentStore.open({ persistence: memoryPersistence(storage) });
+    const reloaded = await LocalDocumentStore.open({ persistence: memoryPersistence(records) });
     expect((await reloaded.collection('guides').get()).docs.map((doc) => doc.id)).toEqual([
       'g1',
       'g2',
     ]);
 
     await store.clear();
-    expect(storage.items.size).toBe(0);
+    expect(records.records.size).toBe(0);
+    expect(records.initialized).toBe(false);
     expect((await store.collection('setting').get()).empty).toBe(true);
     expect(live.map((s) => s.docChanges().map((c) => [c.type, c.doc.id]))).toEqual([
       [
@@ -105,39 +107,137 @@ describe('LocalDocumentStore persistence', () => {
     ]);
   });
 
-  it('saves again after a failed save, losing no write', async () => {
-    const storage = new MemoryKeyValueStorage();
-    const store = await LocalDocumentStore.open({ persistence: memoryPersistence(storage) });
-    const multiSet = jest.spyOn(storage, 'multiSet').mockRejectedValueOnce(new Error('disk full'));
+  it('keeps failed writes, tells once that saving fails and once that it works again', async () => {
+    const records = new MemoryRecordStore();
+    const trouble = jest.fn();
+    const store = await LocalDocumentStore.open({
+      persistence: memoryPersistence(records),
+      onSaveTrouble: trouble,
+    });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    records.failure = new Error('disk full');
     await store.doc('users/u1').set({ name: 'kept' });
     await expect(store.flush()).rejects.toThrow('disk full');
+    await store.doc('users/u2').set({ name: 'also kept' });
+    await expect(store.flush()).rejects.toThrow('disk full');
+    expect(store.savingFails).toBe(true);
+    expect(warn).toHaveBeenCalledTimes(1);
+    records.failure = undefined;
     await store.flush();
-    expect(multiSet).toHaveBeenCalledTimes(2);
     warn.mockRestore();
-    const reloaded = await LocalDocumentStore.open({ persistence: memoryPersistence(storage) });
-    expect((await reloaded.doc('users/u1').get()).data()).toEqual({ name: 'kept' });
+    expect(store.savingFails).toBe(false);
+    expect(trouble.mock.calls.map(([t]) => t.failing)).toEqual([true, false]);
+    const reloaded = await LocalDocumentStore.open({ persistence: memoryPersistence(records) });
+    expect((await reloaded.collection('users').get()).docs.map((doc) => doc.data())).toEqual([
+      { name: 'kept' },
+      { name: 'also kept' },
+    ]);
   });
 
-  const nested = (depth: number) => `{"g1": {"k": ${'['.repeat(depth)}${']'.repeat(depth)}}}`;
-  it.each([
-    ['a reserved key', '{"g1": {"__proto__": {}}}'],
-    ['lists nested 1,000 deep', nested(1_000)],
-    ['lists nested 50,000 deep', nested(50_000)],
-    ['an id holding "/"', '{"a/b": {"title": "Sleep"}}'],
-  ])('starts from the seed when the saved documents hold %s', async (_, saved) => {
-    const storage = new MemoryKeyValueStorage();
-    storage.items.set('kindro.documents.v1:index', '["guides"]');
-    storage.items.set('kindro.documents.v1:collection:guides', saved);
+  it('keeps at once what a closing page had not saved, for the next start only', async () => {
+    const records = new MemoryRecordStore();
+    let kept: string | null = null;
+    const journal = {
+      read: () => kept,
+      write: (text: string) => void (kept = text),
+      remove: () => void (kept = null),
+    };
+    const persistence = () => new RecordDocumentPersistence(records, undefined, journal);
+    const store = await LocalDocumentStore.open({
+      persistence: persistence(),
+      seed: () => dataset,
+    });
+    await store.flush();
+    // The page closes while the save of these writes has not ended.
+    await store.doc('guides/g3').set({ title: 'Late' });
+    await store.doc('guides/g1').delete();
+    store.keepUnsaved();
+    expect(kept).not.toBeNull();
+
+    const next = await LocalDocumentStore.open({ persistence: persistence() });
+    expect((await next.collection('guides').get()).docs.map((doc) => doc.id)).toEqual(['g2', 'g3']);
+    expect(kept).toBeNull();
+    expect(records.records.has('guides/g3')).toBe(true);
+    // Once everything is saved, nothing is kept beside it.
+    await next.doc('guides/g4').set({ title: 'Later' });
+    next.keepUnsaved();
+    await next.flush();
+    expect(kept).toBeNull();
+  });
+
+  it('starts from the seed when the storage cannot be read, saving only what changes', async () => {
+    const records = new MemoryRecordStore();
+    records.records.set('users/u1', '{"name": "Sam"}');
+    jest.spyOn(records, 'readAll').mockRejectedValueOnce(new Error('storage unavailable'));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const store = await LocalDocumentStore.open({
-      persistence: memoryPersistence(storage),
+      persistence: memoryPersistence(records),
       seed: () => dataset,
     });
     warn.mockRestore();
     expect((await store.collection('guides').get()).size).toBe(2);
+    await store.doc('users/u2').set({ name: 'Ali' });
     await store.flush();
-    expect(storage.items.get('kindro.documents.v1:index')).toBe('["guides","setting"]');
+    expect([...records.records.keys()]).toEqual(['users/u1', 'users/u2']);
+  });
+
+  it('drops only the saved documents that cannot be read, keeping them aside', async () => {
+    const records = new MemoryRecordStore();
+    records.initialized = true;
+    records.records.set('guides/g1', '{"title": "Sleep"}');
+    records.records.set('guides/g2', '{"title": "Fo');
+    records.records.set('guides/g3', '["a list"]');
+    records.records.set('guides/g4', '{"g1": {"__proto__": {}}}');
+    records.records.set('guides/g5', `{"k": ${'['.repeat(50_000)}${']'.repeat(50_000)}}`);
+    records.records.set('guides', '{"title": "no id"}');
+    records.records.set('users/u1', '{"name": "Sam"}');
+    const damage = jest.fn();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const open = () =>
+      LocalDocumentStore.open({ persistence: memoryPersistence(records), seed, onDamage: damage });
+    const seed = jest.fn(() => dataset);
+    const store = await open();
+    warn.mockRestore();
+    expect(seed).not.toHaveBeenCalled();
+    expect((await store.collection('guides').get()).docs.map((doc) => doc.id)).toEqual(['g1']);
+    expect((await store.doc('users/u1').get()).exists).toBe(true);
+    const told = damage.mock.calls.flatMap(([list]) => list.map((d: { path: string }) => d.path));
+    expect(told.sort()).toEqual(['guides', 'guides/g2', 'guides/g3', 'guides/g4', 'guides/g5']);
+    expect([...records.setAside.keys()].sort()).toEqual(told);
+
+    damage.mockClear();
+    await open();
+    expect(damage).not.toHaveBeenCalled();
+  });
+
+  it('seeds nothing over saved documents whose store lost its mark', async () => {
+    const records = new MemoryRecordStore();
+    records.records.set('users/u1', '{"name": "Sam"}');
+    const store = await LocalDocumentStore.open({
+      persistence: memoryPersistence(records),
+      seed: () => dataset,
+    });
+    expect((await store.collection('guides').get()).empty).toBe(true);
+    expect((await store.doc('users/u1').get()).data()).toEqual({ name: 'Sam' });
+  });
+
+  it('sets a document aside on request: gone now and after a reload, kept aside', async () => {
+    const records = new MemoryRecordStore();
+    const damage = jest.fn();
+    const store = await LocalDocumentStore.open({
+      persistence: memoryPersistence(records),
+      seed: () => dataset,
+      onDamage: damage,
+    });
+    await store.flush();
+    expect(await store.setAside('guides/g1', 'title is not a text')).toBe(true);
+    expect(await store.setAside('guides/none', 'no such document')).toBe(false);
+    await store.flush();
+    expect((await store.doc('guides/g1').get()).exists).toBe(false);
+    expect(damage).toHaveBeenCalledTimes(1);
+    expect(records.setAside.has('guides/g1')).toBe(true);
+    const reloaded = await LocalDocumentStore.open({ persistence: memoryPersistence(records) });
+    expect((await reloaded.collection('guides').get()).docs.map((doc) => doc.id)).toEqual(['g2']);
   });
 
   it('refuses a bad seed whole', async () => {

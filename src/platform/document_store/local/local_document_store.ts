@@ -2,7 +2,6 @@ import { copyData } from '../copy_data';
 import { checkDocumentData } from '../data_validation';
 import { checkDocumentId, collectionPathSegments, splitDocumentPath } from '../paths';
 import {
-  StoreError,
   type CollectionReference,
   type DocumentData,
   type DocumentDataset,
@@ -12,7 +11,8 @@ import {
   type WriteBatch,
 } from '../types';
 import type { RandomFill } from './auto_id';
-import type { DocumentPersistence } from './document_persistence';
+import type { DamagedRecord } from './damage';
+import type { DocumentPersistence, LoadedDocuments } from './document_persistence';
 import { LocalDatabase } from './local_database';
 import { idSortKey } from './query_spec';
 import {
@@ -20,7 +20,7 @@ import {
   LocalDocumentReference,
   LocalWriteBatch,
 } from './local_references';
-import { SaveScheduler } from './save_scheduler';
+import { SaveScheduler, type SaveTrouble } from './save_scheduler';
 
 export interface LocalDocumentStoreOptions {
   /** Where documents are kept between runs; none keeps them in memory only. */
@@ -31,9 +31,14 @@ export interface LocalDocumentStoreOptions {
   saveDelayMs?: number;
   /** The secure random source of new ids; globalThis.crypto by default. */
   randomFill?: RandomFill;
+  /** Told of saved documents that could not be read, and of those set aside later. */
+  onDamage?: (damage: readonly DamagedRecord[]) => void;
+  /** Told when saving starts failing, and when it works again. */
+  onSaveTrouble?: (trouble: SaveTrouble) => void;
 }
 
 const DEFAULT_SAVE_DELAY_MS = 100;
+const MAX_KEPT_AT_ONCE = 2000;
 
 /**
  * Checks and copies a dataset whole, so that a bad one changes nothing. Documents are copied in
@@ -66,19 +71,30 @@ function datasetCollections(dataset: DocumentDataset): Map<string, Map<string, D
 export class LocalDocumentStore implements DocumentStore, OfflineSwitch {
   private readonly database: LocalDatabase;
   private readonly saver: SaveScheduler | undefined;
+  private failing = false;
 
   constructor(private readonly options: LocalDocumentStoreOptions = {}) {
     const persistence = options.persistence;
     this.saver = persistence
-      ? new SaveScheduler(
+      ? new SaveScheduler({
           persistence,
-          (path) => this.database.contentsOf(path),
-          options.saveDelayMs ?? DEFAULT_SAVE_DELAY_MS,
-        )
+          documentAt: (path) => {
+            const { collectionPath, id } = splitDocumentPath(path);
+            return this.database.documentData(collectionPath, id);
+          },
+          delayMs: options.saveDelayMs ?? DEFAULT_SAVE_DELAY_MS,
+          onTrouble: (trouble) => {
+            this.failing = trouble.failing;
+            options.onSaveTrouble?.(trouble);
+          },
+          onAllSaved: () => persistence.forgetUnsaved?.(),
+        })
       : undefined;
     this.database = new LocalDatabase({
       randomFill: options.randomFill,
-      onChange: this.saver ? (path) => this.saver?.markDirty(path) : undefined,
+      onChange: this.saver
+        ? (collectionPath, id) => this.saver?.markDirty(`${collectionPath}/${id}`)
+        : undefined,
       referenceFor: (collectionPath, id) =>
         new LocalDocumentReference(this.database, collectionPath, id),
     });
@@ -113,6 +129,49 @@ export class LocalDocumentStore implements DocumentStore, OfflineSwitch {
     this.database.setOffline(offline);
   }
 
+  /** Whether the last try to save failed: some writes live in memory only until one works. */
+  get savingFails(): boolean {
+    return this.failing;
+  }
+
+  /**
+   * Drops a document that the app cannot read, keeping its saved form aside, and reports it as
+   * damaged. False when there is no such document.
+   */
+  async setAside(documentPath: string, reason: string): Promise<boolean> {
+    const { collectionPath, id } = splitDocumentPath(documentPath);
+    const data = this.database.documentData(collectionPath, id);
+    if (data === undefined) return false;
+    this.database.dropDocument(collectionPath, id);
+    this.options.onDamage?.([{ path: documentPath, reason }]);
+    const persistence = this.options.persistence;
+    if (this.saver && persistence) {
+      // Ahead of the save of the drop that follows; should it fail, that save still removes it.
+      await this.saver
+        .enqueue(() => persistence.setAside(documentPath, data))
+        .catch((error: unknown) => console.warn(`Setting ${documentPath} aside failed`, error));
+    }
+    return true;
+  }
+
+  /**
+   * Keeps, at once, what is not saved yet where the persistence can: for a page about to close,
+   * which does not wait for a save to end. Past a few thousand documents (a first start's seed,
+   * made again at the next start) it keeps nothing.
+   */
+  keepUnsaved(): void {
+    const persistence = this.options.persistence;
+    if (!this.saver || !persistence?.keepUnsaved) return;
+    const paths = this.saver.unsaved();
+    if (paths.size === 0 || paths.size > MAX_KEPT_AT_ONCE) return;
+    const documents = new Map<string, DocumentData | undefined>();
+    for (const path of paths) {
+      const { collectionPath, id } = splitDocumentPath(path);
+      documents.set(path, this.database.documentData(collectionPath, id));
+    }
+    persistence.keepUnsaved(documents);
+  }
+
   /** Resolves once every write so far is saved. */
   async flush(): Promise<void> {
     await this.saver?.flush();
@@ -132,29 +191,36 @@ export class LocalDocumentStore implements DocumentStore, OfflineSwitch {
     this.markAllDirty();
   }
 
+  /** What was saved, without what is damaged; the seed only where nothing was ever saved. */
   private async load(): Promise<void> {
-    const persistence = this.options.persistence;
-    let saved: Map<string, Map<string, DocumentData>> | null = null;
-    if (persistence) {
-      try {
-        saved = await persistence.load();
-      } catch (error) {
-        if (!(error instanceof StoreError && error.code === 'data-loss')) throw error;
-        // A damaged save would keep the app from ever starting: start over from the seed.
-        console.warn('Saved documents are damaged; starting from the seed', error);
-        await persistence.clear();
-      }
+    let saved: LoadedDocuments | null = null;
+    let unreadable = false;
+    try {
+      saved = (await this.options.persistence?.load()) ?? null;
+    } catch (error) {
+      // The device's storage cannot be read at all: start, but save nothing over what it holds.
+      console.warn('Saved documents could not be read; starting without them', error);
+      unreadable = true;
     }
     if (saved) {
-      this.database.replaceAll(saved);
+      this.database.replaceAll(saved.collections);
+      for (const path of saved.unsaved) this.saver?.markDirty(path);
+      if (saved.damage.length > 0) {
+        console.warn('Some saved documents could not be read and were left out', saved.damage);
+        this.options.onDamage?.(saved.damage);
+      }
     } else if (this.options.seed) {
       this.database.replaceAll(datasetCollections(this.options.seed()));
-      this.markAllDirty();
+      if (!unreadable) this.markAllDirty();
     }
   }
 
   private markAllDirty(): void {
     if (!this.saver) return;
-    for (const path of this.database.collectionPaths()) this.saver.markDirty(path);
+    for (const collectionPath of this.database.collectionPaths()) {
+      for (const { id } of this.database.contentsOf(collectionPath)) {
+        this.saver.markDirty(`${collectionPath}/${id}`);
+      }
+    }
   }
 }

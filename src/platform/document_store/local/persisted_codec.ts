@@ -1,8 +1,6 @@
 import { checkDocumentData, MAX_NESTING } from '../data_validation';
-import { checkDocumentId } from '../paths';
 import { Timestamp } from '../timestamp';
 import { StoreError, type DocumentData, type DocumentValue } from '../types';
-import type { CollectionDocuments } from './document_persistence';
 
 // A timestamp is written as {"__timestamp__": [seconds, nanoseconds]}: keys of that form are
 // reserved, so no stored map can be mistaken for one.
@@ -63,37 +61,32 @@ function decodeMap(json: { [key: string]: Json }, depth: number): DocumentData {
   return out;
 }
 
-/** The JSON text of one collection's documents. */
-export function encodeCollection(documents: CollectionDocuments): string {
-  const out: { [id: string]: Json } = {};
-  for (const { id, data } of documents) out[id] = encodeMap(data);
-  return JSON.stringify(out);
+/** The JSON text of one document's map. */
+export function encodeDocument(data: DocumentData): string {
+  return JSON.stringify(encodeMap(data));
 }
 
-/** The documents of one collection from its JSON text; fails with 'data-loss' on damage. */
-export function decodeCollection(text: string, collectionPath: string): Map<string, DocumentData> {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    throw corrupt(`collection ${collectionPath} is not JSON`);
-  }
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
-    throw corrupt(`collection ${collectionPath} is not a map`);
-  }
-  const documents = new Map<string, DocumentData>();
-  for (const [id, raw] of Object.entries(parsed as { [id: string]: Json })) {
-    if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) {
-      throw corrupt(`document ${collectionPath}/${id} is not a map`);
-    }
-    const data = decodeMap(raw, 0);
+/**
+ * A document's map from what was saved for it: its JSON text, or the JSON value already parsed.
+ * Fails with 'data-loss' on anything the store could not have written.
+ */
+export function decodeDocument(saved: unknown, documentPath: string): DocumentData {
+  let raw: unknown = saved;
+  if (typeof saved === 'string') {
     try {
-      checkDocumentId(id);
-      checkDocumentData(data, `${collectionPath}/${id}`);
-    } catch (error) {
-      throw corrupt(error instanceof Error ? error.message : String(error));
+      raw = JSON.parse(saved);
+    } catch {
+      throw corrupt(`document ${documentPath} is not JSON`);
     }
-    documents.set(id, data);
   }
-  return documents;
+  if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) {
+    throw corrupt(`document ${documentPath} is not a map`);
+  }
+  const data = decodeMap(raw as { [key: string]: Json }, 0);
+  try {
+    checkDocumentData(data, documentPath);
+  } catch (error) {
+    throw corrupt(error instanceof Error ? error.message : String(error));
+  }
+  return data;
 }
