@@ -169,7 +169,7 @@ const newPost = (uid: string) =>
   new Question({
     text: 'Naps?',
     urgent: true,
-    date: '2024-03-05',
+    date: format(new Date(), 'yyyy-MM-dd'),
     userId: uid,
     timestamp: Timestamp.now(),
   }).toJson();
@@ -354,7 +354,7 @@ if (firestoreHost) {
       await harness.seed({ 'users/legacy-doc': { user_id: BOB, username: 'Bob the dad' } });
       const post = new Question({
         text: 'Hi',
-        date: '2024-03-05',
+        date: format(new Date(), 'yyyy-MM-dd'),
         userId: BOB,
         timestamp: Timestamp.now(),
       });
@@ -384,7 +384,7 @@ if (firestoreHost) {
       const post = new Question({
         text: long(10_000),
         urgent: true,
-        date: '2024-03-05',
+        date: format(new Date(), 'yyyy-MM-dd'),
         userId: ALICE,
         timestamp: Timestamp.now(),
       });
