@@ -1,22 +1,31 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { View } from 'react-native';
-import {
-  PanGestureHandler as GesturePanHandler,
-  State,
-  type PanGestureHandlerProps,
-} from 'react-native-gesture-handler';
+import type { PanGestureHandlerProps } from 'react-native-gesture-handler';
+
+import { stackPanHandler } from './stack_gestures.web';
 
 /**
  * The pan handler of the stack's pages in the browser, where the stack ships none: the pages
  * whose transition closes by a swipe get the gesture library's. Pages without that swipe get no
  * handler at all: attached, even switched off, it takes part in every press and drag on them.
+ * The library comes with the pages' chunk, fetched while the splash waits; a page drawn before it is in keeps no swipe, so
+ * that its content is never built twice.
  */
 export function PanGestureHandler(props: PanGestureHandlerProps): ReactElement {
-  if (props.enabled === false) return <>{props.children}</>;
-  return <GesturePanHandler {...props} />;
+  const [Handler] = useState(stackPanHandler);
+  if (props.enabled === false || Handler === undefined) return <>{props.children}</>;
+  return <Handler {...props} />;
 }
 
 /** The app's root already is the gesture library's root view. */
 export const GestureHandlerRootView = View;
 
-export const GestureState = State;
+/** The library's handler states, as the stack reads them. */
+export const GestureState = {
+  UNDETERMINED: 0,
+  FAILED: 1,
+  BEGAN: 2,
+  CANCELLED: 3,
+  ACTIVE: 4,
+  END: 5,
+} as const;

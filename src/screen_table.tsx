@@ -1,19 +1,23 @@
-import type { NamedRoute } from '../platform/navigation/root_navigator';
-import { rootNavigator } from '../platform/navigation/root_navigator';
-import { CardOfTheDayPage } from '../widgets/card_page/card_of_the_day_page';
-import { CardsPage } from '../widgets/card_page/cards_page';
-import { CommunityBoard } from '../widgets/community_board/community_board';
-import { BookDigestFrontPage } from '../widgets/guides/book_digest/book_digest_front_page';
-import { EditProfilePage } from '../widgets/me/edit_profile_page/edit_profile_page';
-import { ProfileSheet } from '../widgets/profile/profile_sheet';
-import { PublicProfilePage } from '../widgets/profile/public_profile_page';
-import { ActionSheetPage } from '../widgets/reuses/action_sheet_page';
-import { SettingScreen } from '../widgets/setting_screen/setting_screen';
-import { SplashScreen } from '../widgets/splash/splash_screen';
-import { CreateQuestionPage } from '../widgets/tips/create_question/create_question_page';
-import { WallOfDadsPage } from '../widgets/wall_of_dads/wall_of_dads_page';
-import { CARD_LIST_ROUTE } from './navigation';
-import { setScreenTable, type ScreenTable } from './screens';
+import type { NamedRoute } from './platform/navigation/root_navigator';
+import { rootNavigator } from './platform/navigation/root_navigator';
+import { lazyPart } from './platform/navigation/lazy_part';
+import { CARD_LIST_ROUTE } from './routes/navigation';
+import { setScreenTable, type ScreenTable } from './routes/screens';
+import { ActionSheetPage } from './widgets/reuses/action_sheet_page';
+import { SplashScreen } from './widgets/splash/splash_screen';
+
+// The pages a launch does not draw come in one chunk of their own, fetched while the splash waits.
+const later = () => import('./later_pages');
+const CardsPage = lazyPart(() => later().then((m) => m.CardsPage));
+const CardOfTheDayPage = lazyPart(() => later().then((m) => m.CardOfTheDayPage));
+const CommunityBoard = lazyPart(() => later().then((m) => m.CommunityBoard));
+const BookDigestFrontPage = lazyPart(() => later().then((m) => m.BookDigestFrontPage));
+const EditProfilePage = lazyPart(() => later().then((m) => m.EditProfilePage));
+const ProfileSheet = lazyPart(() => later().then((m) => m.ProfileSheet));
+const PublicProfilePage = lazyPart(() => later().then((m) => m.PublicProfilePage));
+const SettingScreen = lazyPart(() => later().then((m) => m.SettingScreen));
+const CreateQuestionPage = lazyPart(() => later().then((m) => m.CreateQuestionPage));
+const WallOfDadsPage = lazyPart(() => later().then((m) => m.WallOfDadsPage));
 
 /** The named routes. The reader is the only screen the app opens by name. */
 export class Pages {
