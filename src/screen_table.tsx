@@ -18,6 +18,10 @@ const PublicProfilePage = lazyPart(() => later().then((m) => m.PublicProfilePage
 const SettingScreen = lazyPart(() => later().then((m) => m.SettingScreen));
 const CreateQuestionPage = lazyPart(() => later().then((m) => m.CreateQuestionPage));
 const WallOfDadsPage = lazyPart(() => later().then((m) => m.WallOfDadsPage));
+const GuidesBookDigestsPage = lazyPart(() => later().then((m) => m.GuidesBookDigestsPage));
+const TipsListPage = lazyPart(() => later().then((m) => m.TipsListPage));
+const DadsPage = lazyPart(() => later().then((m) => m.DadsPage));
+const MePage = lazyPart(() => later().then((m) => m.MePage));
 
 /** The named routes. The reader is the only screen the app opens by name. */
 export class Pages {
@@ -43,6 +47,10 @@ export class Pages {
     profileSheet: ({ user, own }) => <ProfileSheet user={user} own={own} />,
     actionSheet: ({ title, actions }) => <ActionSheetPage title={title} actions={actions} />,
     settings: ({ switchToTurnOn }) => <SettingScreen switchToTurnOn={switchToTurnOn} />,
+    guidesTab: () => <GuidesBookDigestsPage />,
+    tipsTab: () => <TipsListPage />,
+    dadsTab: () => <DadsPage />,
+    meTab: () => <MePage showInModal={false} />,
   };
 }
 

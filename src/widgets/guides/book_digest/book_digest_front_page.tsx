@@ -24,7 +24,6 @@ const CLOSE_ALPHA = 128;
 /** The introduction panel's white at 60 % over the page, as one opaque colour. */
 const INTRO_BACKGROUND = '#EEF1EE';
 
-
 /** The introduction fades out over its top and bottom tenth. */
 function Fade({ edge }: { edge: 'top' | 'bottom' }): ReactElement {
   const id = `intro-fade-${edge}`;
