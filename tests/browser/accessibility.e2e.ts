@@ -112,8 +112,9 @@ describe('accessibility of the web build', () => {
     expect(await selectedTab(page)).toBe('DADS');
 
     // Tab leaves the bar for the page (its last control, in the panel): the bar is one stop, at
-    // its selected tab.
+    // its selected tab. The page is built on this first visit: its last control comes in first.
     const panel = page.getByRole('tabpanel', { name: 'DADS' });
+    await panel.getByTestId('dads-invitation').waitFor();
     await page.keyboard.press('Shift+Tab');
     expect(await panel.evaluate((node) => node.contains(document.activeElement))).toBe(true);
     await page.keyboard.press('Tab');

@@ -258,17 +258,6 @@ describe('the floating bars on a phone screen', () => {
   it('blur what lies under them, the tab bar under its veil and a hairline', async () => {
     const { page } = session;
     await page.getByTestId('continue-banner').waitFor({ state: 'visible' });
-    // The shell fades in over the splash; the bars are judged once it has.
-    await page.waitForFunction(() => {
-      for (
-        let node = document.querySelector('[data-testid="nav-bar"]');
-        node;
-        node = node.parentElement
-      ) {
-        if (getComputedStyle(node).opacity !== '1') return false;
-      }
-      return true;
-    });
     const bar = await frostingOf(page, '[data-testid="nav-bar"]');
     // White smoke at 20 % over a blur of sigma 20.
     expect(bar).toEqual({

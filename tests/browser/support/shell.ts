@@ -83,5 +83,13 @@ export async function launchToShell({
   }
   await relaunch(page);
   await page.clock.resume();
+  // The shell fades in over the splash: the tests start from it drawn in full.
+  await page.waitForFunction(() => {
+    const tabbar = document.querySelector('[data-testid="tabbar"]');
+    for (let node = tabbar; node; node = node.parentElement) {
+      if (getComputedStyle(node).opacity !== '1') return false;
+    }
+    return tabbar !== null;
+  });
   return session;
 }
