@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { accessibilityFaults } from './support/axe';
 import { expectClean, openApp, screenshot, type AppSession } from './support/browser';
-import { relaunch } from './support/shell';
+import { relaunch, shellFadedIn } from './support/shell';
 
 const TITLES = ['HOME', 'TELLAN', 'POSTS', 'DADS', 'ME'];
 
@@ -70,6 +70,7 @@ describe('accessibility of the web build', () => {
     const { page } = session;
     await relaunch(page);
     await page.clock.resume();
+    await shellFadedIn(page);
     const headings = ['HOME', 'KINDRO GUIDES', 'DADS TALK', 'FATHERHOOD NEWS'];
     for (const [index, heading] of headings.entries()) {
       await tabItem(page, index).click();

@@ -83,7 +83,12 @@ export async function launchToShell({
   }
   await relaunch(page);
   await page.clock.resume();
-  // The shell fades in over the splash: the tests start from it drawn in full.
+  await shellFadedIn(page);
+  return session;
+}
+
+/** Once the shell, which fades in over the splash, is drawn in full (the clock must run). */
+export async function shellFadedIn(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const tabbar = document.querySelector('[data-testid="tabbar"]');
     for (let node = tabbar; node; node = node.parentElement) {
@@ -91,5 +96,4 @@ export async function launchToShell({
     }
     return tabbar !== null;
   });
-  return session;
 }
