@@ -8,7 +8,7 @@ import { LocalMessageBus } from '../../src/platform/messaging/local_message_bus'
 import { RecordingUrlOpener } from '../../src/platform/url_opener/recording_url_opener';
 import type { Services } from '../../src/platform/services';
 
-const signedOut: Auth = {
+export const signedOut: Auth = {
   currentUser: async () => null,
   signInWithCredential: () => Promise.reject(new Error('No sign-in in this test')),
   signOut: async () => undefined,
@@ -16,13 +16,18 @@ const signedOut: Auth = {
   requestGoogleTokens: async () => null,
 };
 
+/** A network on which no page answers but with a 404. */
+export function noPages(): LocalHttp {
+  return new LocalHttp({ getText: async () => ({ status: 404, body: '' }) });
+}
+
 export function shellServices(): Partial<Services> {
   const documentStore = new LocalDocumentStore();
   return {
     documentStore,
     offlineSwitch: documentStore,
     auth: signedOut,
-    http: new LocalHttp({ getText: async () => ({ status: 404, body: '' }) }),
+    http: noPages(),
     messaging: new LocalMessageBus(),
     analytics: new MemoryAnalytics(false),
     urlOpener: new RecordingUrlOpener(),
