@@ -24,17 +24,16 @@ const platformOnlyModules = [
   'expo-apple-authentication',
 ];
 
-// The layers, top to bottom: screens (widgets, the route table), then controllers and utils,
+// The layers, top to bottom: the app (its root and the screen table, beside it in src/), then
+// screens (widgets), then controllers and utils,
 // then the navigation functions of routes/, then the repository, then core (with the palette and the demo content), with platform at the bottom.
 // A layer may import only the layers below it.
 const layers = [
-  {
-    name: 'screens',
-    folders: ['./src/widgets/**', './src/routes/pages.{ts,tsx}', './src/main.{ts,tsx}'],
-  },
+  { name: 'app', folders: ['./src/*.{ts,tsx}'] },
+  { name: 'screens', folders: ['./src/widgets/**'] },
   { name: 'controllers', folders: ['./src/controllers/**', './src/utils/**'] },
   // Opening pages by name and typed arguments, which controllers do too.
-  { name: 'routes', folders: ['./src/routes/!(pages).{ts,tsx}'] },
+  { name: 'routes', folders: ['./src/routes/**'] },
   { name: 'repository', folders: ['./src/repository/**'] },
   { name: 'core', folders: ['./src/core/**', './src/constants/**', './src/demo/**'] },
   { name: 'platform', folders: ['./src/platform/**'] },
@@ -45,11 +44,6 @@ const layerZones = [
     from: layers.slice(0, below + 1).flatMap((above) => above.folders),
     message: `The ${layer.name} layer imports only the layers below it; what it needs from above comes through a seam it offers (for the repository, repository/app_session).`,
   })),
-  {
-    target: ['./src/widgets/**', './src/controllers/**', './src/utils/**'],
-    from: './src/routes/pages.{ts,tsx}',
-    message: 'Pages open each other through routes/navigation.',
-  },
 ];
 
 const restrictedOutsidePlatform = [

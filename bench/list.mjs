@@ -12,10 +12,10 @@ import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 
 import { testBuild } from '../scripts/export_web.mjs';
-import { CHROMIUM_ARGS, findChromium, loopbackOnly } from '../scripts/find_chromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/find_chromium.mjs';
 import { serve } from '../scripts/serve.mjs';
+import { afterFirstLaunch, newPhoneContext } from './first_launch.mjs';
 
-const VIEWPORT = { width: 375, height: 667 };
 const SMALL = 100;
 const LARGE = 10_000;
 const COMMENTS_PER_POST = 3;
@@ -45,38 +45,6 @@ const { values } = parseArgs({
 });
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
-
-async function newContext(browser, options = {}) {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: 1,
-    ...options,
-  });
-  await loopbackOnly(context);
-  return context;
-}
-
-/**
- * The device after its first launch: onboarding seen, so that the next launch opens the tab
- * shell. The fake clock takes that launch past the splash at once; the measured launches run on
- * the real clock, so that the app's timers and frames keep their own pace.
- */
-async function afterFirstLaunch(browser, url) {
-  const context = await newContext(browser);
-  try {
-    const page = await context.newPage();
-    await page.clock.install();
-    await page.goto(url);
-    await byTestId(page, 'splash').waitFor({ state: 'visible' });
-    await page.clock.runFor(11_000);
-    await page
-      .getByRole('heading', { name: 'Welcome to Kindro', exact: true })
-      .waitFor({ state: 'visible' });
-    return await context.storageState();
-  } finally {
-    await context.close();
-  }
-}
 
 // Page functions: plain code, run in the browser.
 
@@ -188,7 +156,7 @@ function scrollFrames(rows) {
 
 /** One launch with `posts` posts: the first row after the tap, and the scroll when asked. */
 async function measure(browser, url, storageState, posts, scroll) {
-  const context = await newContext(browser, { storageState });
+  const context = await newPhoneContext(browser, { storageState });
   const errors = [];
   try {
     await context.addInitScript(
@@ -201,11 +169,10 @@ async function measure(browser, url, storageState, posts, scroll) {
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(url);
     await byTestId(page, 'tabbar').waitFor({ state: 'visible', timeout: 60_000 });
-    // The POSTS page loads its list as the shell starts: the tap comes once the list is in.
-    await page
-      .locator('[data-testid="tab-page-2"] [data-testid="tips-list-row"]')
-      .first()
-      .waitFor({ state: 'attached', timeout: 60_000 });
+    // The POSTS controller loads its list as the shell starts (its page is built on the tap):
+    // the tap comes once the launch has gone quiet.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(2_000);
     await page.evaluate(quiet, 30);
     await page.evaluate(armFirstRow);
     await byTestId(page, 'nav-bar-item-2').click();

@@ -3,12 +3,17 @@
 // beside it), and the time from navigation start to the splash's first frame in headless
 // Chromium at 375 x 667, served by `npm start`'s own server: on loopback, and on Chromium's Slow
 // 4G emulation for a first launch (a fresh profile) and a second one (the same profile, its HTTP
-// cache warm from the first). Prints each figure beside the one before this was measured and
-// beside its goal; exits non-zero when a goal is missed.
+// cache warm from the first). Then the tab shell's build once the splash's wait ends, on a second
+// launch (onboarding seen) on loopback: the first long task (over 50 ms, as the browser reports
+// them) from the splash's end until the shell has settled, with the demo community and, on the
+// test build's generated board, with 10,000 posts. Prints each figure beside the one before this
+// was measured and beside its goal; exits non-zero when a goal is missed.
 //
 //   npm run bench:web                      exports the default build, then measures it
-//   npm run bench:web -- --dist DIR        measures an existing export
+//   npm run bench:web -- --dist DIR        measures an existing export (and DIR-test, the test
+//                                          build, for the 10,000 posts)
 //   npm run bench:web -- --runs 9          more launches for the medians
+//   npm run bench:web -- --shell-runs 5    more shell launches per community (each waits 10 s)
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -19,9 +24,9 @@ import { chromium } from 'playwright-core';
 import { exportWeb, isWebExport } from '../scripts/export_web.mjs';
 import { CHROMIUM_ARGS, findChromium, LOOPBACK_ONLY_ARGS } from '../scripts/find_chromium.mjs';
 import { serve } from '../scripts/serve.mjs';
+import { afterFirstLaunch, newPhoneContext, VIEWPORT } from './first_launch.mjs';
 
 const root = join(import.meta.dirname, '..');
-const VIEWPORT = { width: 375, height: 667 };
 
 /** Chromium's Slow 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
 const SLOW_4G = {
@@ -31,12 +36,17 @@ const SLOW_4G = {
   uploadThroughput: 750_000 / 8,
 };
 
+/** The generated board of the larger shell launch. */
+const MANY_POSTS = 10_000;
+
 const GOALS = {
   launchKb: 350,
   exportKb: 700,
   loopbackMs: 150,
   slowFirstMs: 1500,
   slowSecondMs: 300,
+  shellDemoMs: 50,
+  shellManyMs: 100,
 };
 const BEFORE = {
   launchKb: '498 kB',
@@ -44,12 +54,15 @@ const BEFORE = {
   loopbackMs: '168-228 ms',
   slowFirstMs: '6.3 s',
   slowSecondMs: '6.2 s',
+  shellDemoMs: '160 ms',
+  shellManyMs: '255 ms',
 };
 
 const { values } = parseArgs({
   options: {
     dist: { type: 'string' },
     runs: { type: 'string', default: '7' },
+    'shell-runs': { type: 'string', default: '3' },
   },
 });
 
@@ -148,6 +161,50 @@ async function launch(context, url, { network, settle }) {
   }
 }
 
+// Runs in the page before its own scripts: keeps every long task (over 50 ms) it runs.
+function probeLongTasks() {
+  const tasks = [];
+  globalThis.__longTasks = tasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      tasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/**
+ * One second launch on the real clock: the length of the first long task once the splash's 10 s
+ * wait is over (one that ends less than a second before it is taken as the shell's too), up to a
+ * second after the shell shows; 0 when there is none. `posts` sets the test build's generated
+ * board.
+ */
+async function shellLaunch(browser, url, storageState, posts) {
+  const context = await newPhoneContext(browser, { storageState });
+  try {
+    if (posts !== undefined) {
+      await context.addInitScript(
+        (board) => {
+          globalThis.__kindroGeneratedPosts = board;
+        },
+        { posts, commentsPerPost: 3 },
+      );
+    }
+    const page = await context.newPage();
+    await page.addInitScript(probeLongTasks);
+    await page.goto(url);
+    // The splash waits 10 s; the shell builds when it ends.
+    await page.locator('[data-testid="splash"]').waitFor({ state: 'visible', timeout: 60_000 });
+    const waitStart = await page.evaluate(() => performance.now());
+    await page.locator('[data-testid="tabbar"]').waitFor({ state: 'attached', timeout: 60_000 });
+    await page.waitForTimeout(1_000);
+    const tasks = await page.evaluate(() => globalThis.__longTasks);
+    const shell = tasks.filter((task) => task.end >= waitStart + 9_000);
+    return shell.length > 0 ? shell[0].end - shell[0].start : 0;
+  } finally {
+    await context.close();
+  }
+}
+
 function median(numbers) {
   const sorted = [...numbers].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -168,9 +225,18 @@ if (!values.dist) {
 } else if (!isWebExport(dist)) {
   throw new Error(`${dist} holds no web export`);
 }
+// The generated board needs the test build's hook.
+const testDist = `${dist}-test`;
+if (!values.dist) {
+  console.log('Exporting the test build…');
+  exportWeb(testDist, { env: { KINDRO_TEST_PAGES: '1' } });
+} else if (!isWebExport(testDist)) {
+  throw new Error(`${testDist} holds no web export`);
+}
 
 const sizes = scripts(dist);
 const runs = Math.max(1, Number(values.runs) || 1);
+const shellRuns = Math.max(1, Number(values['shell-runs']) || 1);
 
 const browser = await chromium.launch({
   executablePath: await findChromium(),
@@ -195,8 +261,23 @@ try {
     timings.slowSecond.push((await launch(phone, url, { network: SLOW_4G })).ms);
     await phone.close();
   }
+} catch (error) {
+  server.close();
+  await browser.close();
+  throw error;
+}
+const shellTasks = { demo: [], many: [] };
+const testServer = await serve(testDist);
+try {
+  const demoState = await afterFirstLaunch(browser, url);
+  const manyState = await afterFirstLaunch(browser, testServer.url);
+  for (let i = 0; i < shellRuns; i += 1) {
+    shellTasks.demo.push(await shellLaunch(browser, url, demoState));
+    shellTasks.many.push(await shellLaunch(browser, testServer.url, manyState, MANY_POSTS));
+  }
 } finally {
   server.close();
+  testServer.server.close();
   await browser.close();
 }
 
@@ -217,7 +298,9 @@ console.log(
 const shown = (list) => list.map((ms) => ms.toFixed(0)).join(', ');
 console.log(`Splash first frames, loopback: ${shown(timings.loopback)} ms`);
 console.log(`Slow 4G, first launch: ${shown(timings.slowFirst)} ms`);
-console.log(`Slow 4G, second launch: ${shown(timings.slowSecond)} ms\n`);
+console.log(`Slow 4G, second launch: ${shown(timings.slowSecond)} ms`);
+console.log(`The shell's first long task, demo: ${shown(shellTasks.demo)} ms (0: none)`);
+console.log(`The same, ${MANY_POSTS} posts: ${shown(shellTasks.many)} ms\n`);
 
 const figures = [
   ['JS loaded before the splash, gzip', launchKb, 'launchKb', 'kB'],
@@ -230,6 +313,13 @@ const figures = [
   ],
   ['Slow 4G, first launch', median(timings.slowFirst), 'slowFirstMs', 'ms'],
   ['Slow 4G, second launch', median(timings.slowSecond), 'slowSecondMs', 'ms'],
+  [
+    `The shell's first long task, demo (median of ${shellRuns})`,
+    median(shellTasks.demo),
+    'shellDemoMs',
+    'ms',
+  ],
+  [`The same, ${MANY_POSTS} posts`, median(shellTasks.many), 'shellManyMs', 'ms'],
 ];
 let missed = false;
 for (const [label, figure, key, unit] of figures) {

@@ -102,12 +102,10 @@ async function openBoard(page) {
   await byTestId(page, 'community-board').waitFor({ state: 'visible' });
 }
 
-/** Opens the photo wall through the test build's hook, until a screen of the app links to it. */
+/** Opens the photo wall from a photo of HOME's strip. */
 async function wall(page) {
   await laterLaunch(page);
-  await page.evaluate(() => {
-    void globalThis.__kindroRoutes?.openWallOfDads();
-  });
+  await byTestId(page, 'home-wall-tile').first().click();
   await byTestId(page, 'wall-of-dads').waitFor({ state: 'visible' });
 }
 

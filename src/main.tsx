@@ -13,7 +13,7 @@ import { PlatformOverlays } from './platform/ui/platform_overlays';
 import { ServicesGate } from './platform/ui/services_gate';
 import { AppSession } from './repository/app_session';
 import { RestartWidget } from './restart_widget';
-import { installRoutes } from './routes/pages';
+import { installRoutes } from './screen_table';
 import { FirebaseAnalyticsManager } from './platform/analytics/analytics_manager';
 import { appConfig } from './platform/config';
 import { installDevConsole } from './utils/dev_console';

@@ -27,6 +27,11 @@ export interface ScreenArgs {
   profileSheet: { user: UserModel; own: boolean };
   /** A sheet of choices; resolves with the key of the chosen one. */
   actionSheet: { title?: string; actions: readonly SheetAction[] };
+  /** The tab shell's pages after HOME, which the shell builds on their first visit. */
+  guidesTab: Record<string, never>;
+  tipsTab: Record<string, never>;
+  dadsTab: Record<string, never>;
+  meTab: Record<string, never>;
 }
 
 /** One choice of an action sheet. */

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { accessibilityFaults } from './support/axe';
 import { expectClean, openApp, screenshot, type AppSession } from './support/browser';
-import { relaunch } from './support/shell';
+import { relaunch, shellFadedIn } from './support/shell';
 
 const TITLES = ['HOME', 'TELLAN', 'POSTS', 'DADS', 'ME'];
 
@@ -70,6 +70,7 @@ describe('accessibility of the web build', () => {
     const { page } = session;
     await relaunch(page);
     await page.clock.resume();
+    await shellFadedIn(page);
     const headings = ['HOME', 'KINDRO GUIDES', 'DADS TALK', 'FATHERHOOD NEWS'];
     for (const [index, heading] of headings.entries()) {
       await tabItem(page, index).click();
@@ -112,8 +113,9 @@ describe('accessibility of the web build', () => {
     expect(await selectedTab(page)).toBe('DADS');
 
     // Tab leaves the bar for the page (its last control, in the panel): the bar is one stop, at
-    // its selected tab.
+    // its selected tab. The page is built on this first visit: its last control comes in first.
     const panel = page.getByRole('tabpanel', { name: 'DADS' });
+    await panel.getByTestId('dads-invitation').waitFor();
     await page.keyboard.press('Shift+Tab');
     expect(await panel.evaluate((node) => node.contains(document.activeElement))).toBe(true);
     await page.keyboard.press('Tab');

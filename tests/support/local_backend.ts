@@ -19,6 +19,7 @@ import { installServices, resetServices } from '../../src/platform/services';
 import { AppSession } from '../../src/repository/app_session';
 import { Get } from '../../src/platform/state/locator';
 import { resetAppData } from './reset_app_data';
+import { noPages, signedOut } from './shell_services';
 
 export const APP_VERSION = '1.4.0';
 
@@ -51,6 +52,9 @@ export async function installTestBackend(seed: DocumentDataset = {}): Promise<Te
   installServices({
     documentStore,
     offlineSwitch: documentStore,
+    // Nobody signed in with the service: `signIn` below stands for a session of the app's own.
+    auth: signedOut,
+    http: noPages(),
     fileStore,
     files,
     analytics,

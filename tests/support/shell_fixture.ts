@@ -1,15 +1,17 @@
-// What the shell's tests share: the device's preferences in memory and a fresh locator.
+// What the shell's tests share: the device's preferences in memory, the services the shell reaches
+// in their quietest form, and a fresh locator.
 import { MemoryKeyValueStorage } from '../../src/platform/key_value/key_value_storage';
 import { KeyValuePreferences } from '../../src/platform/preferences/key_value_preferences';
 import type { PreferenceStore } from '../../src/platform/preferences/types';
 import { installServices, resetServices, services } from '../../src/platform/services';
 import { Get } from '../../src/platform/state/locator';
+import { shellServices } from './shell_services';
 
 /** A fresh installation: empty preferences over `storage`, nothing registered. */
 export function freshInstall(storage = new MemoryKeyValueStorage()): MemoryKeyValueStorage {
   resetServices();
   Get.reset();
-  installServices({ preferences: new KeyValuePreferences(storage) });
+  installServices({ ...shellServices(), preferences: new KeyValuePreferences(storage) });
   return storage;
 }
 

@@ -1,7 +1,7 @@
 /* eslint-disable react-hooks/refs -- the navigator object holds the container ref but is no ref itself; render never reads .current */
 import { NavigationContainer, type Theme, DefaultTheme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { createContext, useContext, useEffect, useState, type ReactElement } from 'react';
+import { createContext, Suspense, useContext, useEffect, useState, type ReactElement } from 'react';
 import { Platform, View, type ViewStyle } from 'react-native';
 
 import { RouteScopeContext } from '../state/use_controller';
@@ -36,8 +36,10 @@ function PageHost({ route }: StackScreenProps<RootParamList, typeof PAGE_SCREEN>
     // Unmounting comes after the closing transition has ended.
     return () => navigator.pageClosed(pageId);
   }, [navigator, pageId, name]);
-  if (name === undefined) return element;
-  return <RouteScopeContext.Provider value={pageId}>{element}</RouteScopeContext.Provider>;
+  // A page whose code is still on its way draws nothing until it is in.
+  const page = <Suspense fallback={null}>{element}</Suspense>;
+  if (name === undefined) return page;
+  return <RouteScopeContext.Provider value={pageId}>{page}</RouteScopeContext.Provider>;
 }
 
 /**

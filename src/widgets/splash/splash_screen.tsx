@@ -5,6 +5,7 @@ import { ActivityIndicator, AppState, StyleSheet, Text, View } from 'react-nativ
 import { KRColors } from '../../constants/KRcolors';
 import { SizeConfig } from '../../constants/size_configure';
 import { isIOS } from '../../platform/device';
+import { loadLaterCode } from '../../platform/navigation/later_code';
 import { rootNavigator } from '../../platform/navigation/root_navigator';
 import { showAlert } from '../../platform/ui/alert/alert';
 import { endBootSplash } from '../../platform/ui/boot_splash';
@@ -56,6 +57,8 @@ export function SplashScreen(): ReactElement {
 
   useEffect(() => {
     let alive = true;
+    // The pages opened later are fetched during the wait, so that no tap waits for the network.
+    const laterCode = loadLaterCode();
     const timeline = new SplashTimeline({
       now: () => Date.now(),
       readFirstLaunch: () => SharedPreferenceHelper.isFirstLaunch(),
@@ -67,9 +70,10 @@ export function SplashScreen(): ReactElement {
       setFirstLaunch: () => {
         SharedPreferenceHelper.setFirstLaunch().catch(logFailure('setFirstLaunch'));
       },
-      // The next screens lay out text in every font, not only the splash's own.
+      // The next screens lay out text in every font, not only the splash's own, and open the
+      // pages fetched meanwhile.
       moveOn: (firstLaunch) => {
-        void fontsLoaded().then(() => {
+        void Promise.all([fontsLoaded(), laterCode]).then(() => {
           if (alive) moveOn(firstLaunch);
         });
       },

@@ -11,10 +11,15 @@ import { installServices } from '../../platform/services';
 import { Get } from '../../platform/state/locator';
 import { showAlert } from '../../platform/ui/alert/alert';
 import { SharedPreferenceHelper } from '../../repository/shared_preference_helper';
+import { setScreenTable } from '../../routes/screens';
+import { DadsPage } from '../dads/dads_page';
 import { DadsPageController } from '../dads/dads_page_controller';
+import { GuidesBookDigestsPage } from '../guides/guide_book_digests_page';
 import { GuidesPageController } from '../guides/guides_page_controller';
+import { MePage } from '../me/me_page';
 import type { ScrollTarget } from '../reuses/top_bar';
 import { TipsListController } from '../tips/tips_list/tips_list_controller';
+import { TipsListPage } from '../tips/tips_list/tips_list_page';
 import { TodayPageController } from '../today/today_page_controller';
 import { TabbarWidget } from './tabbar_widget';
 import {
@@ -34,6 +39,14 @@ jest.mock('../../platform/ui/alert/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../controllers/account_controller', () =>
   jest.requireActual('../../../tests/support/account_stand_in'),
 );
+
+// The shell's pages after HOME come from the screen table, as the app's root installs it.
+setScreenTable({
+  guidesTab: () => <GuidesBookDigestsPage />,
+  tipsTab: () => <TipsListPage />,
+  dadsTab: () => <DadsPage />,
+  meTab: () => <MePage showInModal={false} />,
+});
 
 const alertMock = jest.mocked(showAlert);
 const TITLES = ['HOME', 'TELLAN', 'POSTS', 'DADS', 'ME'];
@@ -123,12 +136,14 @@ describe('TabbarWidget', () => {
       'a first tap on tab %i only switches; a second scrolls its list to the top',
       async (index) => {
         await mountShell();
-        const lists = fakeLists();
+        const before = fakeLists();
 
         await tap(index);
         expect(shownTab()).toBe(index);
-        for (const list of lists) expect(list.scrollTo).not.toHaveBeenCalled();
+        for (const list of before) expect(list.scrollTo).not.toHaveBeenCalled();
 
+        // The page was built on this first visit, with a list of its own: fakes go behind it.
+        const lists = fakeLists();
         await tap(index);
         expect(shownTab()).toBe(index);
         lists.forEach((list, at) => {
@@ -150,6 +165,19 @@ describe('TabbarWidget', () => {
       expect(shownTab()).toBe(TabIndex.me);
       expect(lists[TabIndex.home]?.scrollTo).toHaveBeenCalledTimes(1);
       for (const list of lists.slice(1)) expect(list.scrollTo).not.toHaveBeenCalled();
+    });
+
+    it("builds a hidden tab's page on its first visit, its controller with the shell", async () => {
+      await mountShell();
+      const built = () =>
+        within(tabPage(TabIndex.tips)).queryByTestId('tips-list', { includeHiddenElements: true });
+      expect(Get.maybeFind(TipsListController)).toBeDefined();
+      expect(built()).toBeNull();
+
+      await tap(TabIndex.tips);
+      expect(built()).not.toBeNull();
+      await tap(TabIndex.home);
+      expect(built()).not.toBeNull();
     });
 
     it('keeps every page mounted with its controller while other tabs show', async () => {

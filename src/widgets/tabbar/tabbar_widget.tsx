@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useMemo, useState, type ReactElement } from 'react';
+import { Fragment, Suspense, useEffect, useId, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KRColors } from '../../constants/KRcolors';
@@ -9,13 +9,10 @@ import { addSystemBackListener } from '../../platform/navigation/system_back';
 import { Get } from '../../platform/state/locator';
 import { useController, useControllerUpdates } from '../../platform/state/use_controller';
 import { ResourceSavingView } from '../../platform/ui/resource_saving_view';
-import { DadsPage } from '../dads/dads_page';
+import { buildScreen } from '../../routes/screens';
 import { DadsPageController } from '../dads/dads_page_controller';
-import { GuidesBookDigestsPage } from '../guides/guide_book_digests_page';
 import { GuidesPageController } from '../guides/guides_page_controller';
-import { MePage } from '../me/me_page';
 import { scrollToTop, type ScrollController } from '../reuses/top_bar';
-import { TipsListPage } from '../tips/tips_list/tips_list_page';
 import { TipsListController } from '../tips/tips_list/tips_list_controller';
 import { TodayPage } from '../today/today_page';
 import { TodayPageController } from '../today/today_page_controller';
@@ -51,14 +48,17 @@ function navBarsItems(): readonly NavBarItem[] {
   ];
 }
 
-/** The tab pages, in tab order; built once, so that each keeps its state. */
+/**
+ * The tab pages, in tab order; built once, so that each keeps its state. The pages after HOME
+ * come from the screen table: their code is in the chunk fetched while the splash waits.
+ */
 function buildScreens(): readonly ReactElement[] {
   return [
     <TodayPage key="home" />,
-    <GuidesBookDigestsPage key="guides" />,
-    <TipsListPage key="tips" />,
-    <DadsPage key="dads" />,
-    <MePage key="me" showInModal={false} />,
+    <Fragment key="guides">{buildScreen('guidesTab', {})}</Fragment>,
+    <Fragment key="tips">{buildScreen('tipsTab', {})}</Fragment>,
+    <Fragment key="dads">{buildScreen('dadsTab', {})}</Fragment>,
+    <Fragment key="me">{buildScreen('meTab', {})}</Fragment>,
   ];
 }
 
@@ -86,11 +86,18 @@ function scrolledListOf(index: number): ScrollController | undefined {
 export const TabbarWidget = observer(function TabbarWidget(): ReactElement {
   const controller = useController(TabbarWidgetController, () => new TabbarWidgetController());
   const today = useController(TodayPageController, () => new TodayPageController());
+  // The hidden tabs' controllers start with the shell, their pages on their first visit.
+  useController(TipsListController, () => new TipsListController());
+  useController(DadsPageController, () => new DadsPageController());
   useControllerUpdates(controller);
   const [screens] = useState(buildScreens);
   const [items] = useState(navBarsItems);
   const { tabController } = controller;
   const selected = tabController.index;
+  // A hidden tab's page is built on its first visit (its controller starts with the shell), so
+  // that the shell's first frame builds HOME alone; once built it stays, keeping its state.
+  const [visited] = useState(() => new Set<number>());
+  visited.add(selected);
   const idPrefix = useId();
   const panelIds = useMemo(
     () => screens.map((_, index) => tabElementIds(idPrefix, index)),
@@ -129,7 +136,9 @@ export const TabbarWidget = observer(function TabbarWidget(): ReactElement {
               visible={index === selected}
               testID={`tab-page-${index}`}
             >
-              <TabPanelContext.Provider value={panelIds[index]}>{screen}</TabPanelContext.Provider>
+              <TabPanelContext.Provider value={panelIds[index]}>
+                {visited.has(index) ? <Suspense fallback={null}>{screen}</Suspense> : null}
+              </TabPanelContext.Provider>
             </ResourceSavingView>
           ))}
         </View>

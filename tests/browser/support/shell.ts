@@ -83,5 +83,17 @@ export async function launchToShell({
   }
   await relaunch(page);
   await page.clock.resume();
+  await shellFadedIn(page);
   return session;
+}
+
+/** Once the shell, which fades in over the splash, is drawn in full (the clock must run). */
+export async function shellFadedIn(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const tabbar = document.querySelector('[data-testid="tabbar"]');
+    for (let node = tabbar; node; node = node.parentElement) {
+      if (getComputedStyle(node).opacity !== '1') return false;
+    }
+    return tabbar !== null;
+  });
 }

@@ -6,20 +6,16 @@ import { demoSeed } from '../../../src/demo/demo_seed';
 import { AppRoot } from '../../../src/main';
 import { memoryPersistence } from '../../../src/platform/document_store/local/document_persistence';
 import { setupServices } from '../../../src/platform/services_setup';
-import { openWallOfDads } from '../../../src/routes/navigation';
 import { withGeneratedPosts, type GeneratedPosts } from './generated_posts';
 import { testPage } from './test_pages';
 
 declare global {
-  /** Pages the browser tests open directly, where no screen of this build links to them yet. */
-  var __kindroRoutes: { openWallOfDads: () => Promise<void> } | undefined;
   /**
    * Set before the app loads (by a page's init script), a generated board in place of the demo's
    * posts, as benchmarks need.
    */
   var __kindroGeneratedPosts: GeneratedPosts | undefined;
 }
-globalThis.__kindroRoutes = { openWallOfDads };
 
 const generated = globalThis.__kindroGeneratedPosts;
 if (generated !== undefined) {

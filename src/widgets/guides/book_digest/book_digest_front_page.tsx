@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop, SvgXml } from 'react-native-svg';
 
@@ -13,6 +13,7 @@ import { icSpeakerSvg } from '../icons/ic_speaker_svg';
 import { digestToPlay, playBookDigest } from './book_digest_front_page_controller';
 import type { BookDigestPlayerPageController } from './book_digest_player_page_controller';
 import { BookDigestPlayerPage } from './book_digest_player_page';
+import { PlayerSheet } from './player_sheet';
 import { DecorativeImage } from '../../reuses/decorative_image';
 
 const QUOTE = require('../../../../assets/images/ic_quote_quote.png');
@@ -22,10 +23,6 @@ const PANEL_ALPHA = 51;
 const CLOSE_ALPHA = 128;
 /** The introduction panel's white at 60 % over the page, as one opaque colour. */
 const INTRO_BACKGROUND = '#EEF1EE';
-
-// The sheet brings its animation libraries, the largest part of the web build: they load when
-// the player first opens, not at start.
-const PlayerSheet = lazy(() => import('./player_sheet').then((m) => ({ default: m.PlayerSheet })));
 
 /** The introduction fades out over its top and bottom tenth. */
 function Fade({ edge }: { edge: 'top' | 'bottom' }): ReactElement {
@@ -153,11 +150,9 @@ export function BookDigestFrontPage({ digest: given }: { digest: BookDigest }): 
         />
       </Pressable>
       {sheet !== null ? (
-        <Suspense fallback={null}>
-          <PlayerSheet onClosed={sheet.closed} label={`Player: ${digest.bookTitle ?? ''}`}>
-            <BookDigestPlayerPage digest={digest} controller={sheet.player} />
-          </PlayerSheet>
-        </Suspense>
+        <PlayerSheet onClosed={sheet.closed} label={`Player: ${digest.bookTitle ?? ''}`}>
+          <BookDigestPlayerPage digest={digest} controller={sheet.player} />
+        </PlayerSheet>
       ) : null}
     </View>
   );

@@ -44,6 +44,7 @@ export class TipsListController extends Controller {
   sortByRecent = true;
 
   private _doneTimer: ReturnType<typeof setTimeout> | undefined;
+  private _startTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     super();
@@ -57,20 +58,28 @@ export class TipsListController extends Controller {
   override onInit(): void {
     super.onInit();
     PostsReload.set(() => this.getAllQuestion());
-    void this.getAllQuestion();
-    void (async () => {
-      try {
-        this.sortByRecent = await SharedPreferenceHelper.getSortQuestionsByRecent();
-      } catch (error) {
-        console.warn('Reading the post order failed', error);
-      }
-      this.sortQuestions();
-      this.update();
-    })();
+    // The first reload and its sorts run in a task of their own, after the frame that builds the
+    // shell: over a large board they would lengthen that frame by as much again.
+    this._startTimer = setTimeout(() => {
+      this._startTimer = undefined;
+      void this.getAllQuestion();
+      void this._readOrder();
+    }, 0);
+  }
+
+  private async _readOrder(): Promise<void> {
+    try {
+      this.sortByRecent = await SharedPreferenceHelper.getSortQuestionsByRecent();
+    } catch (error) {
+      console.warn('Reading the post order failed', error);
+    }
+    this.sortQuestions();
+    this.update();
   }
 
   override onClose(): void {
     PostsReload.set(undefined);
+    if (this._startTimer !== undefined) clearTimeout(this._startTimer);
     if (this._doneTimer !== undefined) clearTimeout(this._doneTimer);
     super.onClose();
   }

@@ -1,0 +1,33 @@
+import { loadLater, loadLaterCode } from './later_code';
+
+describe('later code', () => {
+  it('fetches each part once, waits for them all, and a failed part holds none up', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const loads: string[] = [];
+    let finishSlow: () => void = () => undefined;
+    const slow = jest.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finishSlow = resolve;
+        }),
+    );
+    loadLater(slow);
+    loadLater(() => Promise.reject(new Error('offline')));
+    let done = false;
+    const all = loadLaterCode().then(() => (done = true));
+    // A part added once fetching has begun is fetched too, and waited for.
+    loadLater(async () => {
+      loads.push('late');
+    });
+    await Promise.resolve();
+    expect(done).toBe(false);
+    finishSlow();
+    await all;
+    expect(loads).toEqual(['late']);
+    expect(debug).toHaveBeenCalledWith('Loading code ahead failed', new Error('offline'));
+    // A second call fetches nothing again.
+    await loadLaterCode();
+    expect(slow).toHaveBeenCalledTimes(1);
+    debug.mockRestore();
+  });
+});
