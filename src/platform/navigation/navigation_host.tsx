@@ -6,6 +6,7 @@ import { Platform, View, type ViewStyle } from 'react-native';
 
 import { RouteScopeContext } from '../state/use_controller';
 import { installBrowserBack } from './browser_back';
+import { PageFrame } from './page_frame';
 import {
   PAGE_SCREEN,
   rootNavigator,
@@ -26,18 +27,29 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, background: 'transparent' },
 };
 
-function PageHost({ route }: StackScreenProps<RootParamList, typeof PAGE_SCREEN>): ReactElement {
+function PageHost({
+  route,
+  navigation,
+}: StackScreenProps<RootParamList, typeof PAGE_SCREEN>): ReactElement {
   const { pageId, name } = route.params;
   const navigator = useContext(NavigatorContext);
   // Built once: the page's element keeps its identity across re-renders of the stack.
   const [element] = useState(() => navigator.buildPage(pageId) ?? <></>);
+  const [pushed] = useState(() => navigator.depth > 1);
   useEffect(() => {
     if (name === undefined) return;
     // Unmounting comes after the closing transition has ended.
     return () => navigator.pageClosed(pageId);
   }, [navigator, pageId, name]);
-  if (name === undefined) return element;
-  return <RouteScopeContext.Provider value={pageId}>{element}</RouteScopeContext.Provider>;
+  return (
+    <PageFrame pushed={pushed} navigation={navigation}>
+      {name === undefined ? (
+        element
+      ) : (
+        <RouteScopeContext.Provider value={pageId}>{element}</RouteScopeContext.Provider>
+      )}
+    </PageFrame>
+  );
 }
 
 /**

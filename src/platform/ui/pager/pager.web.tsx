@@ -29,6 +29,7 @@ export function Pager({
   onPageSelected,
   scrollEnabled = true,
   offscreenPageLimit = 1,
+  keyboardLabel,
   style,
   testID,
 }: PagerProps): ReactElement {
@@ -41,7 +42,16 @@ export function Pager({
   const [width, setWidth] = useState(engine.width);
   const [shownPage, setShownPage] = useState(controller.page);
 
-  useEffect(() => engine.configure(pageCount, scrollEnabled), [engine, pageCount, scrollEnabled]);
+  const tabStop = keyboardLabel !== undefined;
+  // Its own focus, not its pages': the ring shows while the pager itself has it.
+  const [ringShown, setRingShown] = useState(false);
+  const onOwnFocus = (shown: boolean) => (event: { target: unknown; currentTarget: unknown }) => {
+    if (event.target === event.currentTarget) setRingShown(shown);
+  };
+  useEffect(
+    () => engine.configure(pageCount, scrollEnabled, tabStop),
+    [engine, pageCount, scrollEnabled, tabStop],
+  );
 
   useEffect(() => engine.start(), [engine]);
 
@@ -77,9 +87,14 @@ export function Pager({
   return (
     <View
       ref={setNode}
-      style={[styles.pager, webOnly, style]}
+      style={[styles.pager, webOnly, tabStop && ringShown && focusRing, style]}
+      onFocus={onOwnFocus(true)}
+      onBlur={onOwnFocus(false)}
       onLayout={onLayout}
       testID={testID}
+      {...(tabStop
+        ? { role: 'group', 'aria-roledescription': 'carousel', 'aria-label': keyboardLabel }
+        : {})}
       {...panHandlers}
     >
       <Animated.View style={[styles.row, { transform: [{ translateX: offset }] }]}>
@@ -96,6 +111,14 @@ const webOnly = {
   touchAction: 'pan-y',
   userSelect: 'none',
   outlineStyle: 'none',
+} as unknown as ViewStyle;
+
+/** Inside the pager's edges, which stand at the screen's. */
+const focusRing = {
+  outlineStyle: 'solid',
+  outlineWidth: 2,
+  outlineColor: '#FFFFFF',
+  outlineOffset: -4,
 } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
