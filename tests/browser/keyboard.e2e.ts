@@ -19,13 +19,16 @@ function holdsFocus(locator: Locator): Promise<boolean> {
   return locator.evaluate((node) => node.contains(document.activeElement));
 }
 
-/** Presses Tab, as a person does, until the focus is on `target`; fails after `most` presses. */
-async function tabTo(page: Page, target: Locator, most = 60): Promise<void> {
+/**
+ * Presses Tab (Shift+Tab with `back`), as a person does, until the focus is on `target`; fails
+ * after `most` presses.
+ */
+async function tabTo(page: Page, target: Locator, most = 60, back = false): Promise<void> {
   for (let press = 0; press <= most; press += 1) {
     if (await target.evaluate((node) => node === document.activeElement).catch(() => false)) {
       return;
     }
-    if (press < most) await page.keyboard.press('Tab');
+    if (press < most) await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
   }
   throw new Error(`Tab never reached the target; the focus is on ${await focused(page)}`);
 }
@@ -54,6 +57,8 @@ async function cardShown(page: Page, title: string): Promise<void> {
     title,
   );
 }
+
+const COMMENT = 'Rain boots and the biggest puddle in town.';
 
 // The first launch's splash waits 10 s on a fake clock; the journey signs in and posts.
 jest.setTimeout(60_000);
@@ -117,6 +122,84 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await alert.waitFor({ state: 'detached' });
     expect(await focused(page)).toBe('home-settings');
+    expectClean(session);
+  });
+
+  it('goes on into the app: a board, a sign-in, a comment, a profile, and back', async () => {
+    const { page } = session;
+    // The tab bar is one stop; the arrows pick POSTS, Enter shows it.
+    await tabTo(page, page.getByTestId('nav-bar-item-0'), 10, true);
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+    const posts = page.getByTestId('tab-page-2');
+    await posts.getByTestId('tips-list-row').first().waitFor({ state: 'visible' });
+
+    // The top bar's buttons come first, then the posts.
+    await tabTo(page, page.getByTestId('tips-sort-button'), 10);
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('tips-new-post-button');
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('tips-list-page');
+    const row = posts
+      .getByTestId('tips-list-row')
+      .filter({ has: page.getByTestId('tip-question-count').filter({ hasText: /\d/ }) })
+      .first();
+    await tabTo(page, row);
+    // Its quote; the lines around it change with the comment.
+    const post = (await row.innerText()).split('\n').find((line) => line.startsWith('“')) ?? '';
+    await page.keyboard.press('Enter');
+
+    // The board takes the focus as it opens.
+    const board = page.getByTestId('community-board');
+    await board.waitFor({ state: 'visible' });
+    await focusComesInto(board);
+    await tabTo(page, board.getByTestId('sign-in-button'));
+    await page.keyboard.press('Enter');
+    const chooser = page.getByTestId('account-chooser');
+    await focusComesInto(chooser);
+    await tabTo(page, chooser.getByTestId('account-chooser-account-demo-marcus'), 20);
+    await page.keyboard.press('Enter');
+    await chooser.waitFor({ state: 'detached' });
+    await board.getByTestId('sign-in-button').waitFor({ state: 'detached' });
+
+    const field = board.getByTestId('comment-field');
+    await tabTo(page, field);
+    await page.keyboard.type(COMMENT);
+    await tabTo(page, board.getByTestId('comment-submit'), 10);
+    await page.keyboard.press('Enter');
+    await board.getByText('Thank you.', { exact: true }).waitFor();
+    // The post of the week offers its weekly notification: Escape is "Not now".
+    const offer = page.getByRole('alertdialog', { name: 'Let’s make it weekly?' });
+    await offer.waitFor({ state: 'visible' });
+    await page.keyboard.press('Escape');
+    const hint = page.getByRole('alertdialog', { name: 'Notification Settings' });
+    await hint.waitFor({ state: 'visible' });
+    await page.keyboard.press('Enter');
+    await hint.waitFor({ state: 'detached' });
+    await board.getByTestId('board-comment-text').filter({ hasText: COMMENT }).waitFor();
+    await screenshot(page, 'keyboard_comment_posted');
+
+    // Another dad's profile opens from his byline, and Escape brings the focus back to it.
+    const byline = board.getByRole('button', { name: /^Profile of / }).first();
+    await tabTo(page, byline, 60, true);
+    await page.keyboard.press('Enter');
+    const sheet = page.getByTestId('profile-sheet');
+    await sheet.waitFor({ state: 'visible' });
+    await focusComesInto(sheet);
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    expect(await byline.evaluate((node) => node === document.activeElement)).toBe(true);
+
+    // Escape closes the board as Back does; the focus is back on the post's row.
+    await page.keyboard.press('Escape');
+    await board.waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      (text) =>
+        document.activeElement?.getAttribute('data-testid') === 'tips-list-row' &&
+        (document.activeElement as HTMLElement).innerText.includes(text),
+      post,
+    );
     expectClean(session);
   });
 });
