@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectClean, openApp, screenshot, type AppSession } from './support/browser';
-import { relaunch } from './support/shell';
+import { launchToShell, opened } from './support/shell';
 
 /** The test id of the focused element, its role and name when it has none. */
 function focused(page: Page): Promise<string> {
@@ -202,4 +202,92 @@ describe('the keyboard alone', () => {
     );
     expectClean(session);
   });
+});
+
+/** A page that one control opens: how to reach the control, and the page's test id. */
+interface PageCase {
+  name: string;
+  /** Shows the screen the opener stands on. */
+  before?: (page: Page) => Promise<void>;
+  opener: string;
+  page: string;
+}
+
+async function showTab(page: Page, index: number): Promise<void> {
+  await page.getByTestId(`nav-bar-item-${index}`).click();
+  await page.getByTestId(`tab-page-${index}`).waitFor({ state: 'visible' });
+}
+
+const PAGES: PageCase[] = [
+  {
+    name: 'settings',
+    before: (page) => showTab(page, 0),
+    opener: 'home-settings',
+    page: 'setting-screen',
+  },
+  { name: 'card of the day', opener: 'today-guide-card', page: 'card-of-the-day-page' },
+  { name: 'wall', opener: 'home-wall-tile', page: 'wall-of-dads' },
+  {
+    name: 'reader',
+    before: (page) => showTab(page, 1),
+    opener: 'guide-item',
+    page: 'cards-page',
+  },
+  {
+    name: 'digest front page',
+    before: async (page) => {
+      await page.getByTestId('guides-tab-1').click();
+      await page.getByTestId('book-digests-page').waitFor({ state: 'visible' });
+    },
+    opener: 'digest-item',
+    page: 'digest-front-page',
+  },
+  {
+    name: 'board',
+    before: (page) => showTab(page, 2),
+    opener: 'tips-list-row',
+    page: 'community-board',
+  },
+  { name: 'new post', opener: 'tips-new-post-button', page: 'create-question-page' },
+];
+
+/** The first visible element whose test id is `testId` or starts with it and a dash. */
+function firstOf(page: Page, testId: string): Locator {
+  return page
+    .locator(`[data-testid="${testId}"], [data-testid^="${testId}-"]`)
+    .locator('visible=true')
+    .first();
+}
+
+describe('pages and links by keyboard', () => {
+  let session: AppSession;
+
+  beforeAll(async () => {
+    session = await launchToShell({ lastCard: false });
+    session.page.setDefaultTimeout(8_000);
+  }, 40_000);
+  afterAll(async () => {
+    await session.close();
+  });
+
+  it.each(PAGES)(
+    'moves the focus into the $name as it opens, back to its opener on Escape',
+    async (spec) => {
+      const { page } = session;
+      await spec.before?.(page);
+      const opener = firstOf(page, spec.opener);
+      await tabTo(page, opener, 120);
+      await page.keyboard.press('Enter');
+      const pushed = page.getByTestId(spec.page);
+      await pushed.waitFor({ state: 'visible' });
+      await focusComesInto(pushed);
+      await page.keyboard.press('Escape');
+      await pushed.waitFor({ state: 'detached' });
+      await page.waitForFunction(
+        (node) => node === document.activeElement,
+        await opener.elementHandle(),
+      );
+      expectClean(session);
+    },
+  );
 });
