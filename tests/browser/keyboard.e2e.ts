@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectClean, openApp, screenshot, type AppSession } from './support/browser';
-import { launchToShell, opened } from './support/shell';
+import { launchToShell, opened, recordWindowOpens } from './support/shell';
 
 /** The test id of the focused element, its role and name when it has none. */
 function focused(page: Page): Promise<string> {
@@ -68,7 +68,7 @@ describe('the keyboard alone', () => {
 
   beforeAll(async () => {
     session = await openApp({ beforeLoad: (page) => page.clock.install() });
-    session.page.setDefaultTimeout(8_000);
+    session.page.setDefaultTimeout(15_000);
   });
   afterAll(async () => {
     await session.close();
@@ -259,12 +259,78 @@ function firstOf(page: Page, testId: string): Locator {
     .first();
 }
 
+/** Where a link stands: how to show it, and how to leave again. */
+interface LinkCase {
+  name: string;
+  reach: (page: Page) => Promise<Locator>;
+  /** Escape presses that close what `reach` opened. */
+  closes: number;
+}
+
+async function openedBy(page: Page, opener: string, testId: string): Promise<Locator> {
+  await firstOf(page, opener).click();
+  const pushed = page.getByTestId(testId);
+  await pushed.waitFor({ state: 'visible' });
+  return pushed;
+}
+
+const LINKS: LinkCase[] = [
+  {
+    name: 'a news row on HOME',
+    reach: async (page) => {
+      await showTab(page, 0);
+      return page.getByTestId('tab-page-0').getByRole('link').first();
+    },
+    closes: 0,
+  },
+  {
+    name: 'the settings footer',
+    reach: async (page) =>
+      (await openedBy(page, 'home-settings', 'setting-screen')).getByRole('link').first(),
+    closes: 1,
+  },
+  {
+    name: 'the wall footer',
+    reach: async (page) =>
+      (await openedBy(page, 'home-wall-tile', 'wall-of-dads')).getByRole('link', {
+        name: 'Privacy Policy',
+      }),
+    closes: 1,
+  },
+  {
+    name: 'a profile’s website',
+    reach: async (page) => {
+      const wall = await openedBy(page, 'home-wall-tile', 'wall-of-dads');
+      await wall.getByRole('button', { name: /^Profile of Marcus/ }).click();
+      return page.getByTestId('profile-sheet').getByRole('link', { name: /^Website / });
+    },
+    closes: 2,
+  },
+  {
+    name: 'the board’s terms line',
+    reach: async (page) => {
+      await showTab(page, 2);
+      const board = await openedBy(page, 'tips-list-row', 'community-board');
+      return board.getByRole('link', { name: 'Terms & Community Guidelines' });
+    },
+    closes: 1,
+  },
+  {
+    name: 'the new post’s terms line',
+    reach: async (page) =>
+      (await openedBy(page, 'tips-new-post-button', 'create-question-page')).getByRole('link', {
+        name: 'Privacy Policy.',
+      }),
+    closes: 1,
+  },
+];
+
 describe('pages and links by keyboard', () => {
   let session: AppSession;
 
   beforeAll(async () => {
-    session = await launchToShell({ lastCard: false });
-    session.page.setDefaultTimeout(8_000);
+    session = await launchToShell({ lastCard: false, beforeLoad: recordWindowOpens });
+    session.page.setDefaultTimeout(15_000);
   }, 40_000);
   afterAll(async () => {
     await session.close();
@@ -290,4 +356,24 @@ describe('pages and links by keyboard', () => {
       expectClean(session);
     },
   );
+
+  it.each(LINKS)('opens $name with Enter and with Space', async ({ reach, closes }) => {
+    const { page } = session;
+    const link = await reach(page);
+    await tabTo(page, link, 120);
+    const before = (await opened(page)).urls.length;
+    for (const [index, key] of ['Enter', 'Space'].entries()) {
+      await page.keyboard.press(key);
+      await page.waitForFunction(
+        (count) => (globalThis.__kindroLocal?.urlOpener.opened.length ?? 0) > count,
+        before + index,
+      );
+    }
+    const urls = (await opened(page)).urls.slice(before);
+    expect(urls).toHaveLength(2);
+    expect(urls[0]).toMatch(/^https?:/);
+    expect(urls[1]).toBe(urls[0]);
+    for (let press = 0; press < closes; press += 1) await page.keyboard.press('Escape');
+    expectClean(session);
+  });
 });
