@@ -24,6 +24,7 @@ function holdsFocus(locator: Locator): Promise<boolean> {
  * after `most` presses.
  */
 async function tabTo(page: Page, target: Locator, most = 60, back = false): Promise<void> {
+  await target.waitFor({ state: 'attached' });
   for (let press = 0; press <= most; press += 1) {
     if (await target.evaluate((node) => node === document.activeElement).catch(() => false)) {
       return;
@@ -213,6 +214,14 @@ interface PageCase {
   page: string;
 }
 
+/** Waits until no page covers the tab shell. */
+async function shellShows(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="tabbar"]')?.closest('[aria-hidden="true"]') === null,
+  );
+}
+
 async function showTab(page: Page, index: number): Promise<void> {
   await page.getByTestId(`nav-bar-item-${index}`).click();
   await page.getByTestId(`tab-page-${index}`).waitFor({ state: 'visible' });
@@ -374,6 +383,39 @@ describe('pages and links by keyboard', () => {
     expect(urls[0]).toMatch(/^https?:/);
     expect(urls[1]).toBe(urls[0]);
     for (let press = 0; press < closes; press += 1) await page.keyboard.press('Escape');
+    await shellShows(page);
+    expectClean(session);
+  });
+
+  it('moves among the age chips with the arrows, which leave the TELLAN pages alone', async () => {
+    const { page } = session;
+    await showTab(page, 1);
+    await page.getByTestId('guides-tab-0').click();
+    const group = page.getByRole('radiogroup', { name: 'Age of your child' });
+    const checked = () => group.getByRole('radio', { checked: true }).getAttribute('aria-label');
+    // One stop, at the selected chip.
+    await tabTo(page, group.getByRole('radio', { name: 'For All Dads' }), 120);
+    await page.keyboard.press('Tab');
+    expect(await holdsFocus(group)).toBe(false);
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused(page)).toBe('guide-category-all');
+
+    for (const [key, chip] of [
+      ['ArrowRight', 'Newborn Dads'],
+      ['ArrowDown', 'Toddler Dads'],
+      ['ArrowLeft', 'Newborn Dads'],
+      // Space presses the chip as a tap does: the selected one again goes back to all dads.
+      ['Space', 'For All Dads'],
+      ['Space', 'Newborn Dads'],
+      ['ArrowUp', 'For All Dads'],
+      ['ArrowLeft', 'Tween/Teen Dads'],
+      ['ArrowRight', 'For All Dads'],
+    ] as const) {
+      await page.keyboard.press(key);
+      expect([key, await checked()]).toEqual([key, chip]);
+      expect(await page.getByTestId('guides-tab-0').getAttribute('aria-selected')).toBe('true');
+    }
+    expect(await focused(page)).toBe('guide-category-all');
     expectClean(session);
   });
 });
