@@ -46,6 +46,8 @@ export function PageFrame({ pushed, navigation, children }: PageFrameProps): Rea
 
     const stopBlur = navigation.addListener('blur', () => {
       state.covered = true;
+      // The page over it takes the focus now: nothing here may take it back.
+      cancel();
     });
     const stopFocus = navigation.addListener('focus', () => {
       if (!state.covered) return;
