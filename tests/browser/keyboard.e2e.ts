@@ -283,6 +283,38 @@ async function openedBy(page: Page, opener: string, testId: string): Promise<Loc
   return pushed;
 }
 
+/** Opens the guide with a reviewer, a card with a link and related links, at its front cover. */
+async function openGuide(page: Page): Promise<Locator> {
+  await showTab(page, 1);
+  await page.getByTestId('guides-tab-0').click();
+  return openedBy(page, 'guide-item-guide-self-care', 'cards-page');
+}
+
+/** Turns the reader with the arrow keys, one settled page at a time, until `testId` shows. */
+async function turnTo(page: Page, testId: string): Promise<Locator> {
+  const shown = page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`);
+  const step = () =>
+    page.evaluate(
+      () =>
+        document
+          .querySelector('[data-testid="cards-page"] [data-testid="progress-bar"]')
+          ?.getAttribute('aria-valuenow') ?? '',
+    );
+  for (let press = 0; press < 12 && (await shown.count()) === 0; press += 1) {
+    const before = await step();
+    await page.keyboard.press('ArrowRight');
+    await page.waitForFunction(
+      (was) =>
+        document
+          .querySelector('[data-testid="cards-page"] [data-testid="progress-bar"]')
+          ?.getAttribute('aria-valuenow') !== was,
+      before,
+    );
+  }
+  await shown.waitFor({ state: 'visible' });
+  return shown;
+}
+
 const LINKS: LinkCase[] = [
   {
     name: 'a news row on HOME',
@@ -330,6 +362,33 @@ const LINKS: LinkCase[] = [
       (await openedBy(page, 'tips-new-post-button', 'create-question-page')).getByRole('link', {
         name: 'Privacy Policy.',
       }),
+    closes: 1,
+  },
+  {
+    name: 'the reviewer’s page',
+    reach: async (page) => {
+      const reader = await openGuide(page);
+      await reader.getByTestId('front-cover-reviewer').click();
+      return page.getByTestId('reviewer-info').getByRole('link');
+    },
+    closes: 2,
+  },
+  {
+    name: 'a card’s “Open the link”',
+    reach: async (page) => {
+      await openGuide(page);
+      const card = await turnTo(page, 'card-page-card-self-care-03');
+      return card.getByRole('link', { name: 'Open the link' });
+    },
+    closes: 1,
+  },
+  {
+    name: 'the back cover’s related links',
+    // The guide opens where it was left, on the card with the link.
+    reach: async (page) => {
+      await openGuide(page);
+      return (await turnTo(page, 'guide-back-cover')).getByRole('link').first();
+    },
     closes: 1,
   },
 ];
