@@ -91,6 +91,11 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('ArrowLeft');
     await cardShown(page, 'Welcome to Kindro');
     expect(await focused(page)).toBe('onboarding-pager');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="onboarding-onboarding1"]')?.getBoundingClientRect()
+          .x === 0,
+    );
     await screenshot(page, 'keyboard_onboarding_pager');
 
     // Next after the pager, the card's own control; it turns, and the focus goes along.

@@ -87,7 +87,7 @@ export function Pager({
   return (
     <View
       ref={setNode}
-      style={[styles.pager, webOnly, tabStop && ringShown && focusRing, style]}
+      style={[styles.pager, webOnly, style]}
       onFocus={onOwnFocus(true)}
       onBlur={onOwnFocus(false)}
       onLayout={onLayout}
@@ -100,6 +100,8 @@ export function Pager({
       <Animated.View style={[styles.row, { transform: [{ translateX: offset }] }]}>
         {pages}
       </Animated.View>
+      {/* Over the pages, which would cover an outline, and inside the screen's edges. */}
+      {tabStop && ringShown ? <View pointerEvents="none" style={styles.ring} /> : null}
     </View>
   );
 }
@@ -113,16 +115,18 @@ const webOnly = {
   outlineStyle: 'none',
 } as unknown as ViewStyle;
 
-/** Inside the pager's edges, which stand at the screen's. */
-const focusRing = {
-  outlineStyle: 'solid',
-  outlineWidth: 2,
-  outlineColor: '#FFFFFF',
-  outlineOffset: -4,
-} as unknown as ViewStyle;
-
 const styles = StyleSheet.create({
   pager: { flex: 1, overflow: 'hidden' },
   row: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   page: { position: 'absolute', top: 0, bottom: 0 },
+  ring: {
+    position: 'absolute',
+    top: 2,
+    bottom: 2,
+    left: 2,
+    right: 2,
+    borderWidth: 2,
+    borderRadius: 4,
+    borderColor: '#FFFFFF',
+  },
 });
