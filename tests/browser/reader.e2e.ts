@@ -220,8 +220,10 @@ describe('first launch and the guide reader', () => {
     const { page } = session;
     const shown = `card-page-${LAST_TEXT_CARD}`;
     const labels: string[] = [];
-    for (let i = 0; i < 6; i += 1) {
-      await page.keyboard.press('Tab');
+    // The reader takes the focus as it opens: its first stop holds it already, then Tab goes
+    // through the others.
+    for (let i = 0; i < 5; i += 1) {
+      if (i > 0) await page.keyboard.press('Tab');
       const focus = await page.evaluate((id) => {
         const node = document.activeElement;
         const pager = node?.closest('[data-testid="cards-pager"]');

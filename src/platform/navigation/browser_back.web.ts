@@ -7,8 +7,27 @@ function isAppEntry(state: unknown): boolean {
   return typeof state === 'object' && state !== null && MARK in state;
 }
 
+/** The phone's back action: the screens' listeners first, else the top page closes. */
+function backAction(navigator: RootNavigator): boolean {
+  if (dispatchSystemBack()) return true;
+  if (!navigator.canPop) return false;
+  navigator.back();
+  return true;
+}
+
 /**
- * Gives the browser's back button the phone's back action. The app keeps one history entry of
+ * Escape closes a pushed page as the back action does. It comes after the controls, so a dialog
+ * or a field that takes Escape itself keeps it; on the first page it does nothing.
+ */
+function onEscape(navigator: RootNavigator, event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+  if (!navigator.canPop) return;
+  event.preventDefault();
+  backAction(navigator);
+}
+
+/**
+ * Gives the browser's back button, and Escape on a pushed page, the phone's back action. The app keeps one history entry of
  * its own above the page's entry; a back press lands on the page's entry, and the app then
  * offers the action to its screens (the tab shell selects HOME), else pops the top page, and
  * puts its entry back. Only when nothing in the app takes the action does the browser leave,
@@ -39,10 +58,7 @@ export function installBrowserBack(navigator: RootNavigator): () => void {
       leaving = false;
       return;
     }
-    if (dispatchSystemBack()) {
-      trap();
-    } else if (navigator.canPop) {
-      navigator.back();
+    if (backAction(navigator)) {
       trap();
     } else {
       leaving = true;
@@ -50,13 +66,16 @@ export function installBrowserBack(navigator: RootNavigator): () => void {
     }
   };
 
+  const onKeyDown = (event: KeyboardEvent) => onEscape(navigator, event);
   window.addEventListener('popstate', onPopState);
+  document.addEventListener('keydown', onKeyDown);
   const stopDepth = navigator.onDepthChange(trap);
   // A screen that starts listening (the tab shell) needs the entry back after a way out failed.
   const stopWatching = watchSystemBackListeners(trap);
   trap();
   return () => {
     window.removeEventListener('popstate', onPopState);
+    document.removeEventListener('keydown', onKeyDown);
     stopDepth();
     stopWatching();
   };

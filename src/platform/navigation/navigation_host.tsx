@@ -6,6 +6,7 @@ import { Platform, View, type ViewStyle } from 'react-native';
 
 import { RouteScopeContext } from '../state/use_controller';
 import { installBrowserBack } from './browser_back';
+import { PageFrame } from './page_frame';
 import {
   PAGE_SCREEN,
   rootNavigator,
@@ -26,11 +27,15 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, background: 'transparent' },
 };
 
-function PageHost({ route }: StackScreenProps<RootParamList, typeof PAGE_SCREEN>): ReactElement {
+function PageHost({
+  route,
+  navigation,
+}: StackScreenProps<RootParamList, typeof PAGE_SCREEN>): ReactElement {
   const { pageId, name } = route.params;
   const navigator = useContext(NavigatorContext);
   // Built once: the page's element keeps its identity across re-renders of the stack.
   const [element] = useState(() => navigator.buildPage(pageId) ?? <></>);
+  const [pushed] = useState(() => navigator.depth > 1);
   useEffect(() => {
     if (name === undefined) return;
     // Unmounting comes after the closing transition has ended.
@@ -38,8 +43,15 @@ function PageHost({ route }: StackScreenProps<RootParamList, typeof PAGE_SCREEN>
   }, [navigator, pageId, name]);
   // A page whose code is still on its way draws nothing until it is in.
   const page = <Suspense fallback={null}>{element}</Suspense>;
-  if (name === undefined) return page;
-  return <RouteScopeContext.Provider value={pageId}>{page}</RouteScopeContext.Provider>;
+  return (
+    <PageFrame pushed={pushed} navigation={navigation}>
+      {name === undefined ? (
+        page
+      ) : (
+        <RouteScopeContext.Provider value={pageId}>{page}</RouteScopeContext.Provider>
+      )}
+    </PageFrame>
+  );
 }
 
 /**

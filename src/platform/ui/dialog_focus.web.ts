@@ -2,21 +2,12 @@ import { useEffect, useRef, type RefObject } from 'react';
 
 import { addSystemBackListener } from '../navigation/system_back';
 import type { DialogFocusOptions } from './dialog_focus_types';
+import { focusablesIn } from './focusables.web';
 
 export type { DialogFocusOptions } from './dialog_focus_types';
 
-const FOCUSABLE =
-  'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), ' +
-  'select:not([disabled]), [tabindex]:not([tabindex="-1"])';
-
 /** The open dialogs, newest last: only the newest keeps the focus. */
 const openDialogs: HTMLElement[] = [];
-
-function focusablesIn(node: HTMLElement): HTMLElement[] {
-  return Array.from(node.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-    (element) => element.getClientRects().length > 0,
-  );
-}
 
 /** Whether `target` lies in a layer drawn over `dialog`: a page or overlay that came after it. */
 function isAbove(dialog: HTMLElement, target: Node): boolean {

@@ -8,6 +8,7 @@ import { SizeConfig } from '../../constants/size_configure';
 import type { RelatedLink } from '../../core/models/related_link';
 import { FirebaseAnalyticsManager } from '../../platform/analytics/analytics_manager';
 import { Fonts } from '../../platform/ui/fonts';
+import { pressKeys } from '../../platform/ui/press_keys';
 import { Helper } from '../../utils/helper';
 import { findGuide } from '../../utils/content_lookup';
 import type { CardsPageController } from './cards_page_controller';
@@ -74,6 +75,7 @@ export const GuideBackCover = observer(function GuideBackCover({
         <Pressable
           key={index}
           onPress={() => openRelatedLink(controller.guide, link)}
+          {...pressKeys(() => openRelatedLink(controller.guide, link))}
           style={styles.link}
           role="link"
           aria-label={link.title ?? link.url ?? 'Link'}

@@ -6,6 +6,7 @@ import { KRColors } from '../../constants/KRcolors';
 import { SizeConfig } from '../../constants/size_configure';
 import type { ReviewerModel } from '../../core/models/reviewer_model';
 import { Fonts } from '../../platform/ui/fonts';
+import { pressKeys } from '../../platform/ui/press_keys';
 import { Helper } from '../../utils/helper';
 import { AuthorPhoto } from './author_photo';
 import { chevronSvg } from './icons/chevron_svg';
@@ -19,6 +20,11 @@ export function ReviewerInfo({
   onClose: () => void;
 }): ReactElement {
   const url = reviewer?.url ?? '';
+  const openAddress = () => {
+    Helper.launchURL(url).catch((error: unknown) =>
+      console.debug('Opening the reviewer address failed', error),
+    );
+  };
   return (
     <ScrollView contentContainerStyle={styles.content} testID="reviewer-info">
       <Pressable
@@ -39,11 +45,8 @@ export function ReviewerInfo({
           {reviewer?.shortProfile ?? ''}
         </Text>
         <Pressable
-          onPress={() => {
-            Helper.launchURL(url).catch((error: unknown) =>
-              console.debug('Opening the reviewer address failed', error),
-            );
-          }}
+          onPress={openAddress}
+          {...pressKeys(openAddress)}
           role="link"
           aria-label={url === '' ? 'No address' : url}
         >

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KRColors } from '../../constants/KRcolors';
 import { GuideCategory } from '../../core/models/enums';
 import { Fonts } from '../../platform/ui/fonts';
+import { useTabListKeys } from '../../platform/ui/tab_list_keys';
 import type { GuidesPageController } from './guides_page_controller';
 
 /** The chips, in their order. */
@@ -18,7 +19,8 @@ export const CATEGORY_CHIPS: readonly (readonly [string, GuideCategory])[] = [
 
 /**
  * The age chips over the guide list. "For All Dads" is always highlighted: its guides show under
- * every category.
+ * every category. A radio group to the keyboard: one stop, at the selected chip; the arrows
+ * select the next or the previous one, Space presses the focused one as a tap does.
  */
 export const GuideCategories = observer(function GuideCategories({
   controller,
@@ -26,15 +28,35 @@ export const GuideCategories = observer(function GuideCategories({
   controller: GuidesPageController;
 }): ReactElement {
   const selected = controller.selectedCategory;
+  const group = useRef<View>(null);
+  const chips = useRef<(View | null)[]>([]);
+  const press = (index: number) => {
+    const chip = CATEGORY_CHIPS[index];
+    if (chip !== undefined) controller.toggleGuidesFilter(chip[1]);
+  };
+  const select = (index: number) => {
+    const chip = CATEGORY_CHIPS[index];
+    if (chip !== undefined && chip[1] !== controller.selectedCategory) press(index);
+  };
+  useTabListKeys(group, chips, press, select);
   return (
-    <View style={styles.wrap} accessibilityRole="radiogroup" aria-label="Age of your child">
-      {CATEGORY_CHIPS.map(([label, category]) => {
+    <View
+      ref={group}
+      style={styles.wrap}
+      accessibilityRole="radiogroup"
+      aria-label="Age of your child"
+    >
+      {CATEGORY_CHIPS.map(([label, category], index) => {
         const highlighted = category === GuideCategory.all || category === selected;
         return (
           <Pressable
             key={category}
+            ref={(node) => {
+              chips.current[index] = node;
+            }}
             role="radio"
             aria-checked={category === selected}
+            tabIndex={category === selected ? 0 : -1}
             accessibilityLabel={label}
             onPress={() => controller.toggleGuidesFilter(category)}
             style={[styles.chip, highlighted ? styles.highlighted : styles.plain]}

@@ -8,6 +8,7 @@ import { CardType } from '../../core/models/enums';
 import { deviceOS } from '../../platform/device';
 import { ValueStream } from '../../platform/state/value_stream';
 import { useController } from '../../platform/state/use_controller';
+import { focusStart } from '../../platform/ui/focus_start';
 import { setLandmarkRole } from '../../platform/ui/landmark';
 import { Pager } from '../../platform/ui/pager/pager';
 import { OnboardingScreen } from '../card_page/components/onboarding_screen';
@@ -55,25 +56,44 @@ export const OnboardingPage = observer(function OnboardingPage(): ReactElement {
   const [steps] = useState(() => new ValueStream<number>(1));
   const controller = useController(OnboardingPageController, () => new OnboardingPageController());
   const { pages } = controller;
-  const [onShell, setOnShell] = useState(false);
+  const [page, setPage] = useState(controller.pageController.page);
+  const onShell = pages[page] === CardType.main;
   const frame = useRef<View>(null);
+  const hints = useRef<(View | null)[]>([]);
+  // Set by a card's hint: the focus follows to the page it turns to.
+  const focusFollows = useRef(false);
+  const next = useCallback(() => {
+    focusFollows.current = true;
+    controller.pageController.nextPage();
+  }, [controller]);
+  useEffect(() => {
+    if (!focusFollows.current) return;
+    focusFollows.current = false;
+    const hint = hints.current[page];
+    if (hint) hint.focus();
+    else focusStart(frame.current);
+  }, [page]);
   // The welcome cards and their step bar are the main region; the shell has its own.
   useEffect(() => setLandmarkRole(frame.current, onShell ? null : 'main'), [onShell]);
 
   const renderPage = useCallback(
     (index: number): ReactElement => {
       const type = pages[index] ?? CardType.main;
-      return type === CardType.main ? <TabbarWidget /> : <OnboardingScreen type={type} />;
+      if (type === CardType.main) return <TabbarWidget />;
+      const nextRef = (node: View | null) => {
+        hints.current[index] = node;
+      };
+      return <OnboardingScreen type={type} onNext={next} nextRef={nextRef} />;
     },
-    [pages],
+    [pages, next],
   );
   const onPageSelected = useCallback(
     (page: number) => {
       steps.add(page + 1);
       controller.onPageChanged(page);
-      setOnShell(pages[page] === CardType.main);
+      setPage(page);
     },
-    [steps, controller, pages],
+    [steps, controller],
   );
 
   return (
@@ -86,6 +106,8 @@ export const OnboardingPage = observer(function OnboardingPage(): ReactElement {
         scrollEnabled={controller.isSwipeEnabled}
         // All four pages at once: the shell and HOME start while the first card shows.
         offscreenPageLimit={pages.length}
+        // A stop of its own over the cards, where the arrows turn them; the shell has its own.
+        keyboardLabel={onShell ? undefined : 'Welcome cards'}
         testID="onboarding-pager"
       />
       <FadingSteps controller={controller} steps={steps} />

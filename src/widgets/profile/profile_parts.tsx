@@ -7,6 +7,7 @@ import { SizeConfig } from '../../constants/size_configure';
 import type { UserModel } from '../../core/models/user_model';
 import { Fonts } from '../../platform/ui/fonts';
 import { Helper } from '../../utils/helper';
+import { LinkText } from '../reuses/link_text';
 import { isWebAddress, memberSinceText } from './member_since';
 
 const COVER = require('../../../assets/images/cover_read.png');
@@ -89,10 +90,9 @@ export function ProfileTexts({
         </Text>
       ) : null}
       {url === '' ? null : isWebAddress(url) ? (
-        <Text
+        <LinkText
           style={[styles.body, styles.link]}
-          role="link"
-          accessibilityLabel={`Website ${url}`}
+          label={`Website ${url}`}
           onPress={() => {
             Helper.launchURL(url).catch((error: unknown) =>
               console.warn('Opening the website failed', error),
@@ -101,7 +101,7 @@ export function ProfileTexts({
           testID="profile-url"
         >
           {url}
-        </Text>
+        </LinkText>
       ) : (
         // Typed but no web address: shown as the dad wrote it, never opened.
         <Text style={[styles.body, styles.link]} testID="profile-url">

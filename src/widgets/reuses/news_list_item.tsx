@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { KRColors } from '../../constants/KRcolors';
 import type { FatherhoodNews } from '../../core/models/fatherhood_news';
 import { Fonts } from '../../platform/ui/fonts';
+import { pressKeys } from '../../platform/ui/press_keys';
 import { AutoSizeTextCustom } from '../../utils/auto_size_text_custom';
 import { FirebaseAnalyticsManager } from '../../platform/analytics/analytics_manager';
 import { Helper } from '../../utils/helper';
@@ -80,7 +81,13 @@ export function NewsListItem({
     </View>
   );
   return (
-    <Pressable testID="news-list-item" onPress={() => openNews(news)} style={styles.row}>
+    <Pressable
+      testID="news-list-item"
+      role="link"
+      onPress={() => openNews(news)}
+      {...pressKeys(() => openNews(news))}
+      style={styles.row}
+    >
       {isBig ? (
         <>
           <View style={styles.circle}>

@@ -5,6 +5,7 @@ import { KRColors } from '../../constants/KRcolors';
 import { Fonts } from '../../platform/ui/fonts';
 import { AppData } from '../../repository/app_data';
 import { Helper } from '../../utils/helper';
+import { LinkText } from './link_text';
 
 export const TERMS_TITLE = 'Terms & Community Guidelines';
 export const PRIVACY_TITLE = 'Privacy Policy';
@@ -40,21 +41,13 @@ export function TermsLine({
     <View style={dimmed && styles.dimmed}>
       <Text style={[styles.text, text]}>
         {'By clicking Submit, you agree to our '}
-        <Text
-          accessibilityRole="link"
-          style={styles.link}
-          onPress={() => openFooterLink(TERMS_TITLE)}
-        >
+        <LinkText style={styles.link} onPress={() => openFooterLink(TERMS_TITLE)}>
           {TERMS_TITLE}
-        </Text>
+        </LinkText>
         {' and '}
-        <Text
-          accessibilityRole="link"
-          style={styles.link}
-          onPress={() => openFooterLink(PRIVACY_TITLE)}
-        >
+        <LinkText style={styles.link} onPress={() => openFooterLink(PRIVACY_TITLE)}>
           {stopInLink ? `${PRIVACY_TITLE}.` : PRIVACY_TITLE}
-        </Text>
+        </LinkText>
         {stopInLink ? '' : '.'}
       </Text>
     </View>

@@ -20,6 +20,7 @@ import { isIOS } from '../../platform/device';
 import { rootNavigator } from '../../platform/navigation/root_navigator';
 import { DialogScope } from '../../platform/ui/dialog_scope';
 import { Fonts } from '../../platform/ui/fonts';
+import { pressKeys } from '../../platform/ui/press_keys';
 import { AppData } from '../../repository/app_data';
 import { NotificationSubscriptionStatus as Status } from '../../repository/shared_preference_helper';
 import { Helper } from '../../utils/helper';
@@ -31,6 +32,7 @@ import {
   shareIconIOS,
   starIcon,
 } from './setting_icons';
+import { LinkText } from '../reuses/link_text';
 import { SettingScreenController, type LifecycleState } from './setting_screen_controller';
 
 export const SWITCH_ROWS: readonly { title: string; status: Status }[] = [
@@ -79,18 +81,6 @@ function utilityRows(): UtilityRow[] {
   ];
 }
 
-/** The browser's Pressable takes Space only for buttons; a switch row takes it too. */
-function spaceToggles(toggle: () => void): object {
-  if (Platform.OS !== 'web') return {};
-  return {
-    onKeyDown: (event: { key: string; preventDefault(): void }) => {
-      if (event.key !== ' ') return;
-      event.preventDefault();
-      toggle();
-    },
-  };
-}
-
 function SwitchRow({
   title,
   on,
@@ -111,7 +101,8 @@ function SwitchRow({
       aria-checked={on}
       onPress={toggle}
       style={[styles.row, !last && styles.rowRule]}
-      {...spaceToggles(toggle)}
+      // The browser's Pressable takes Space only for buttons.
+      {...pressKeys(toggle, [' '])}
     >
       <Text style={styles.rowText}>{title}</Text>
       {/* The row is the control: the switch only shows its state, to the eye alone. */}
@@ -134,14 +125,13 @@ function FooterLinks({ links }: { links: readonly FooterLink[] }): ReactElement 
   return (
     <View style={styles.footer}>
       {links.map((link, index) => (
-        <Text
+        <LinkText
           key={`${index}-${link.title}`}
-          accessibilityRole="link"
           style={[styles.footerLink, link.url != null && styles.underlined]}
           onPress={() => void Helper.launchURL(link.url).catch(logFailure('Opening the link'))}
         >
           {link.title}
-        </Text>
+        </LinkText>
       ))}
     </View>
   );

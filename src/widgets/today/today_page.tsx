@@ -127,6 +127,8 @@ export const TodayPage = observer(function TodayPage(): ReactElement {
       <View style={styles.heading}>
         <TabPageTitle>HOME</TabPageTitle>
       </View>
+      {/* Before the list in the focus order, drawn over it. */}
+      <HomeTopBar controller={controller} />
       <ScrollView
         ref={controller.scrollController}
         testID="today-page"
@@ -230,7 +232,6 @@ export const TodayPage = observer(function TodayPage(): ReactElement {
           </Tappable>
         </View>
       </ScrollView>
-      <HomeTopBar controller={controller} />
     </View>
   );
 });
@@ -246,7 +247,7 @@ const styles = StyleSheet.create({
   header: { marginHorizontal: -20 },
   news: { rowGap: 15, marginTop: 15 },
   banners: { rowGap: 15, marginTop: 10 },
-  topBar: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  topBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, overflow: 'hidden' },
   // Read by assistive technology, not drawn.
   heading: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   barRow: {

@@ -22,6 +22,7 @@ import { useController, useControllerUpdates } from '../../platform/state/use_co
 import { Fonts } from '../../platform/ui/fonts';
 import { AppData } from '../../repository/app_data';
 import { Helper } from '../../utils/helper';
+import { LinkText } from '../reuses/link_text';
 import { LoadingWidget } from '../reuses/loading_widget';
 import { TopBar } from '../reuses/top_bar';
 import { WallOfDadsController } from './wall_of_dads_controller';
@@ -86,9 +87,9 @@ function Tile({
 function DataUseLine({ signedIn }: { signedIn: boolean }): ReactElement {
   if (signedIn) return <Text style={styles.dataUse}>All your data remains yours.</Text>;
   const link = (title: string) => (
-    <Text style={styles.link} role="link" onPress={() => openFooterLink(title)}>
+    <LinkText style={styles.link} onPress={() => openFooterLink(title)}>
       {title}
-    </Text>
+    </LinkText>
   );
   return (
     <Text style={styles.dataUse}>

@@ -29,6 +29,7 @@ export function Pager({
   onPageSelected,
   scrollEnabled = true,
   offscreenPageLimit = 1,
+  keyboardLabel,
   style,
   testID,
 }: PagerProps): ReactElement {
@@ -41,7 +42,16 @@ export function Pager({
   const [width, setWidth] = useState(engine.width);
   const [shownPage, setShownPage] = useState(controller.page);
 
-  useEffect(() => engine.configure(pageCount, scrollEnabled), [engine, pageCount, scrollEnabled]);
+  const tabStop = keyboardLabel !== undefined;
+  // Its own focus, not its pages': the ring shows while the pager itself has it.
+  const [ringShown, setRingShown] = useState(false);
+  const onOwnFocus = (shown: boolean) => (event: { target: unknown; currentTarget: unknown }) => {
+    if (event.target === event.currentTarget) setRingShown(shown);
+  };
+  useEffect(
+    () => engine.configure(pageCount, scrollEnabled, tabStop),
+    [engine, pageCount, scrollEnabled, tabStop],
+  );
 
   useEffect(() => engine.start(), [engine]);
 
@@ -78,13 +88,20 @@ export function Pager({
     <View
       ref={setNode}
       style={[styles.pager, webOnly, style]}
+      onFocus={onOwnFocus(true)}
+      onBlur={onOwnFocus(false)}
       onLayout={onLayout}
       testID={testID}
+      {...(tabStop
+        ? { role: 'group', 'aria-roledescription': 'carousel', 'aria-label': keyboardLabel }
+        : {})}
       {...panHandlers}
     >
       <Animated.View style={[styles.row, { transform: [{ translateX: offset }] }]}>
         {pages}
       </Animated.View>
+      {/* Over the pages, which would cover an outline, and inside the screen's edges. */}
+      {tabStop && ringShown ? <View pointerEvents="none" style={styles.ring} /> : null}
     </View>
   );
 }
@@ -102,4 +119,14 @@ const styles = StyleSheet.create({
   pager: { flex: 1, overflow: 'hidden' },
   row: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   page: { position: 'absolute', top: 0, bottom: 0 },
+  ring: {
+    position: 'absolute',
+    top: 2,
+    bottom: 2,
+    left: 2,
+    right: 2,
+    borderWidth: 2,
+    borderRadius: 4,
+    borderColor: '#FFFFFF',
+  },
 });

@@ -11,6 +11,11 @@ export interface PagerProps {
   onPageSelected?: (page: number) => void;
   /** While false, drags do not turn the pages (moves asked for in code still do). */
   scrollEnabled?: boolean;
+  /**
+   * While given, the pager is a stop of the keyboard's Tab by that name, where the arrow keys
+   * turn it; else the focus reaches only its pages' controls.
+   */
+  keyboardLabel?: string;
   /** Pages kept built on each side of the one shown; the others are built when they come near. */
   offscreenPageLimit?: number;
   style?: StyleProp<ViewStyle>;

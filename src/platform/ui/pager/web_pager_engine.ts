@@ -85,6 +85,7 @@ export class WebPagerEngine {
   width: number;
   private pageCount = 1;
   private scrollEnabled = true;
+  private tabStop = false;
 
   private _dragStart = 0;
   private _animation: Animated.CompositeAnimation | null = null;
@@ -148,8 +149,7 @@ export class WebPagerEngine {
       if (lastFocused === this) lastFocused = undefined;
       return;
     }
-    // Focusable from code only, to hold the focus between two pages.
-    this._node.tabIndex = -1;
+    this._applyTabStop();
     this._node.addEventListener('click', this._swallowClick, true);
     this._node.addEventListener('pointerdown', this._onPointerDown, true);
     this._node.addEventListener('focusin', this._onFocusIn);
@@ -201,10 +201,17 @@ export class WebPagerEngine {
     if (next !== null && !this._node?.contains(next)) this._focusInside = false;
   };
 
-  configure(pageCount: number, scrollEnabled: boolean): void {
+  configure(pageCount: number, scrollEnabled: boolean, tabStop = false): void {
     this.pageCount = Math.max(1, pageCount);
     this.scrollEnabled = scrollEnabled;
+    this.tabStop = tabStop;
+    this._applyTabStop();
     this.controller.setPageCount(this.pageCount);
+  }
+
+  /** A stop of Tab when asked for; else focusable from code only, to hold the focus between two pages. */
+  private _applyTabStop(): void {
+    if (this._node) this._node.tabIndex = this.tabStop ? 0 : -1;
   }
 
   /** A new width keeps the page shown in place. */

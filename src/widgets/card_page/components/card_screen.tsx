@@ -6,6 +6,7 @@ import type { CardModel } from '../../../core/models/card_model';
 import { FirebaseAnalyticsManager } from '../../../platform/analytics/analytics_manager';
 import { ValueStream } from '../../../platform/state/value_stream';
 import type { PageController } from '../../../platform/ui/pager/page_controller';
+import { pressKeys } from '../../../platform/ui/press_keys';
 import { CARD_COPIED, Helper } from '../../../utils/helper';
 import { CardHeartController } from '../card_heart_controller';
 import { linkSvg } from '../icons/ic_link_svg';
@@ -144,6 +145,7 @@ export function CardScreen({
           <View ref={linkKey} collapsable={false}>
             <Pressable
               onPress={() => openLink(card)}
+              {...pressKeys(() => openLink(card))}
               style={[styles.button, styles.pointerThrough]}
               role="link"
               aria-label="Open the link"

@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactElement, Ref } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { KRColors } from '../../../constants/KRcolors';
@@ -26,8 +26,19 @@ export const ONBOARDING_TEXTS: Partial<Record<CardType, { title: string; body: s
 
 const ICON_WIDTH = 16;
 
+export interface OnboardingScreenProps {
+  type: CardType;
+  /**
+   * Turns to the next page. The hint then also works as a button, so that a keyboard, which
+   * cannot swipe, goes on from the card too.
+   */
+  onNext?: () => void;
+  /** The hint's button, for the focus to move to when its card comes into view. */
+  nextRef?: Ref<View>;
+}
+
 /** One of the three welcome cards of the first launch. */
-export function OnboardingScreen({ type }: { type: CardType }): ReactElement {
+export function OnboardingScreen({ type, onNext, nextRef }: OnboardingScreenProps): ReactElement {
   const texts = ONBOARDING_TEXTS[type];
   const hint = type === CardType.onboarding1 ? 'Swipe left to continue' : 'Keep swiping left';
   return (
@@ -50,7 +61,20 @@ export function OnboardingScreen({ type }: { type: CardType }): ReactElement {
       <View style={styles.flex1} />
       <View style={styles.line} />
       <View style={{ height: (15 / 667) * SizeConfig.screenHeight }} />
-      <Text style={styles.hint}>{hint}</Text>
+      {onNext === undefined ? (
+        <Text style={styles.hint}>{hint}</Text>
+      ) : (
+        <Pressable
+          ref={nextRef}
+          role="button"
+          accessibilityLabel={hint}
+          onPress={onNext}
+          style={styles.hintButton}
+          testID="onboarding-next"
+        >
+          <Text style={styles.hint}>{hint}</Text>
+        </Pressable>
+      )}
       <View style={styles.band80} />
     </View>
   );
@@ -68,5 +92,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: Fonts.ptSansBold, fontSize: 20, lineHeight: 20 * 1.44, color: white },
   body: { fontFamily: Fonts.ptSans, fontSize: 18, lineHeight: 18 * 1.44, color: white },
   line: { width: 50, height: 1, backgroundColor: white },
+  // As tall as a finger needs, without moving the text.
+  hintButton: { minHeight: 44, marginVertical: -((44 - 15 * 1.44) / 2), justifyContent: 'center' },
   hint: { fontFamily: Fonts.ptSansBold, fontSize: 15, lineHeight: 15 * 1.44, color: white },
 });

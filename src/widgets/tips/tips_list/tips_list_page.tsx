@@ -75,6 +75,8 @@ export const TipsListPage = observer(function TipsListPage(): ReactElement {
 
   return (
     <View style={styles.page} role="main" testID="tips-list">
+      {/* Before the list in the focus order, drawn over it. */}
+      <PostsTopBar controller={controller} />
       <FlatList
         ref={controller.scrollController}
         testID="tips-list-page"
@@ -102,7 +104,6 @@ export const TipsListPage = observer(function TipsListPage(): ReactElement {
         tabIndex={0}
         refreshControl={pull.refreshControl}
       />
-      <PostsTopBar controller={controller} />
     </View>
   );
 });
@@ -157,7 +158,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     backgroundColor: `${KRColors.grayBlueColor.withAlpha(26)}`,
   },
-  topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  topBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   barRow: { flex: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: 15 },
   // Empty boxes as wide as the two buttons, so that the title stands in the middle.
   balanceWide: { width: 37 },

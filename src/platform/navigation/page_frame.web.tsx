@@ -1,0 +1,75 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { focusPageStart, tryFocus } from '../ui/focusables.web';
+import type { PageFrameProps } from './page_frame_types';
+
+export type { PageFrameProps } from './page_frame_types';
+
+/** How many frames a page may take to show what can take the focus. */
+const FRAMES_TO_SHOW = 30;
+
+/** Runs `attempt` now and on the next frames until it succeeds; returns the cancel. */
+function untilDone(attempt: () => boolean): () => void {
+  let frame = 0;
+  let id: number | undefined;
+  const run = () => {
+    id = undefined;
+    if (attempt() || ++frame >= FRAMES_TO_SHOW) return;
+    id = requestAnimationFrame(run);
+  };
+  run();
+  return () => {
+    if (id !== undefined) cancelAnimationFrame(id);
+  };
+}
+
+/**
+ * The keyboard focus across pages. A page pushed over another takes the focus at its start (its
+ * heading or first control) unless something in it took it already (a field, a dialog); when
+ * the page over it closes, the control last focused in it gets the focus back. The covered page
+ * is hidden, which drops the focus to the document: without this it would stay there.
+ */
+export function PageFrame({ pushed, navigation, children }: PageFrameProps): ReactElement {
+  const frame = useRef<View>(null);
+  const [state] = useState(() => ({ last: null as HTMLElement | null, covered: false }));
+
+  useEffect(() => {
+    const node = frame.current as unknown as HTMLElement | null;
+    if (!(node instanceof HTMLElement)) return undefined;
+    const holdsFocus = () => node.contains(document.activeElement);
+    const onFocusIn = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) state.last = event.target;
+    };
+    node.addEventListener('focusin', onFocusIn);
+    let cancel = pushed ? untilDone(() => holdsFocus() || focusPageStart(node)) : () => {};
+
+    const stopBlur = navigation.addListener('blur', () => {
+      state.covered = true;
+      // The page over it takes the focus now: nothing here may take it back.
+      cancel();
+    });
+    const stopFocus = navigation.addListener('focus', () => {
+      if (!state.covered) return;
+      state.covered = false;
+      const last = state.last;
+      if (last === null) return;
+      cancel();
+      cancel = untilDone(() => !last.isConnected || holdsFocus() || tryFocus(last));
+    });
+    return () => {
+      cancel();
+      stopBlur();
+      stopFocus();
+      node.removeEventListener('focusin', onFocusIn);
+    };
+  }, [navigation, pushed, state]);
+
+  return (
+    <View ref={frame} style={styles.frame}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { flex: 1 } });
