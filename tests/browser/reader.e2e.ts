@@ -70,6 +70,9 @@ describe('first launch and the guide reader', () => {
       .waitFor({ state: 'visible' });
     // From here on time runs as usual.
     await page.clock.resume();
+    // The splash fades out over the welcome cards: a swipe before it has gone lands on it.
+    await page.getByTestId('splash').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.getElementById('boot-splash') === null);
   }, 30_000);
   afterAll(async () => {
     await session.close();
@@ -244,6 +247,9 @@ describe('first launch and the guide reader', () => {
     await expectStep(page, 'cards-page', LAST_TEXT_STEP - 1);
     await page.keyboard.press('ArrowRight');
     await expectStep(page, 'cards-page', LAST_TEXT_STEP);
+    // Presses quicker than a turn each turn a page, as a held key does.
+    for (let i = 0; i < 3; i += 1) await page.keyboard.press('ArrowLeft');
+    await expectStep(page, 'cards-page', LAST_TEXT_STEP - 3);
     expectClean(session);
   });
 });

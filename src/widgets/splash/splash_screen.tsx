@@ -109,6 +109,8 @@ export function SplashScreen(): ReactElement {
       alive = false;
       timeline.dispose();
       lifecycle.remove();
+      // Whatever the picture did, the page's own splash never stands over the page that follows.
+      endBootSplash();
     };
   }, []);
 

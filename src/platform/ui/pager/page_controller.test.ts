@@ -38,6 +38,25 @@ describe('PageController', () => {
     expect(driver.jumpTo).toHaveBeenCalledTimes(1);
     expect(controller.page).toBe(2);
   });
+
+  it('turns on from where a turn under way is heading, so quick presses each turn a page', () => {
+    const controller = new PageController(0);
+    const driver = { jumpTo: jest.fn(), animateTo: jest.fn() };
+    controller.attach(driver, 5);
+    controller.nextPage();
+    controller.reportPosition(0.2);
+    controller.nextPage();
+    controller.nextPage();
+    controller.previousPage();
+    expect(driver.animateTo.mock.calls.map(([page]) => page)).toEqual([1, 2, 3, 2]);
+    // Arrived, or stopped by a drag: the next turn starts from the page shown.
+    controller.reportPosition(2);
+    controller.nextPage();
+    controller.turnEnded(3);
+    controller.reportPosition(2.4);
+    controller.previousPage();
+    expect(driver.animateTo.mock.calls.map(([page]) => page)).toEqual([1, 2, 3, 2, 3, 1]);
+  });
 });
 
 describe('pager motion', () => {

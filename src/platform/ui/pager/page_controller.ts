@@ -19,6 +19,8 @@ export class PageController {
   private _position: number;
   private _pageCount = 1;
   private _driver: PagerDriver | undefined;
+  /** The page a turn under way is heading for: the next turn goes on from there. */
+  private _target: number | undefined;
   private readonly _pageListeners = new Set<Listener<number>>();
   private readonly _positionListeners = new Set<Listener<number>>();
 
@@ -43,22 +45,31 @@ export class PageController {
 
   jumpToPage(page: number): void {
     const target = this._clamp(page);
+    this._target = undefined;
     if (this._driver) this._driver.jumpTo(target);
     else this.reportPosition(target);
   }
 
   animateToPage(page: number, durationMs = PAGE_TURN_MS): void {
     const target = this._clamp(page);
-    if (this._driver) this._driver.animateTo(target, durationMs);
-    else this.reportPosition(target);
+    if (this._driver) {
+      this._target = target;
+      this._driver.animateTo(target, durationMs);
+    } else this.reportPosition(target);
   }
 
+  /** Turns on from the page a turn under way heads for, so quick presses each turn a page. */
   nextPage(durationMs = PAGE_TURN_MS): void {
-    this.animateToPage(this._page + 1, durationMs);
+    this.animateToPage((this._target ?? this._page) + 1, durationMs);
   }
 
   previousPage(durationMs = PAGE_TURN_MS): void {
-    this.animateToPage(this._page - 1, durationMs);
+    this.animateToPage((this._target ?? this._page) - 1, durationMs);
+  }
+
+  /** Called by a pager when the turn to `page` ends, done or stopped (by a drag, say). */
+  turnEnded(page: number): void {
+    if (this._target === page) this._target = undefined;
   }
 
   /** Tells `listener` each new page nearest the middle; returns its removal. */
@@ -91,6 +102,7 @@ export class PageController {
   /** Called by the pager on every move: the page nearest the middle follows the position. */
   reportPosition(position: number): void {
     this._position = position;
+    if (position === this._target) this._target = undefined;
     for (const listener of [...this._positionListeners]) listener(position);
     const nearest = this._clamp(Math.round(position));
     if (nearest === this._page) return;

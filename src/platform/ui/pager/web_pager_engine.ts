@@ -236,7 +236,7 @@ export class WebPagerEngine {
       useNativeDriver: false,
     });
     this._animation = run;
-    run.start();
+    run.start(() => this.controller.turnEnded(page));
   }
 
   private _grant(): void {
