@@ -217,7 +217,7 @@ describe('AccountController: signing in', () => {
 
     expect(account.user.username).toBe('RavuvarIvo555555');
     const claim = await backend.documentStore.doc('usernames/RavuvarIvo555555').get();
-    expect(claim.data()).toEqual({ user_id: NOAH.uid });
+    expect(claim.data()).toEqual({ user_id: NOAH.uid, record_id: NOAH.uid });
     expect((await backend.documentStore.doc('usernames/RavuvarIvo111111').get()).data()).toEqual({
       user_id: 'uid-away',
     });

@@ -17,7 +17,7 @@ import {
 } from './repository_base';
 import { ContentReads } from './content_reads';
 import { heartCounterOf, likeDocumentId, likeDocumentIdOf } from './like_keys';
-import { claimUsername } from './username_claims';
+import { claimSignature } from './username_claims';
 
 /** Writes of posts, comments and likes, which bring the cache in line once the store has taken them. */
 export abstract class CommunityWrites extends ContentReads {
@@ -35,7 +35,7 @@ export abstract class CommunityWrites extends ContentReads {
     question.username = user.username;
     question.id = reference.id;
     const completion = this.store.batch().update(reference, question.toJson());
-    await claimUsername(this.store, completion, userId, user.username);
+    await claimSignature(this.store, completion, userId, user.username);
     await completion.commit();
     AppData.listQuestions.push(question);
     startActivitiesUpdate();
@@ -74,7 +74,7 @@ export abstract class CommunityWrites extends ContentReads {
       unpublished: tip.unpublished,
       extra_question_text: tip.extraQuestionText,
     });
-    await claimUsername(this.store, completion, userId, user.username);
+    await claimSignature(this.store, completion, userId, user.username);
     await completion.commit();
     AppData.listTips.push(tip);
     startActivitiesUpdate();

@@ -44,7 +44,10 @@ afterEach(() => {
 
 describe('DataRepository: new posts and comments', () => {
   async function setup() {
-    const backend = await installTestBackend({ question: { p1: { text: 'How do I sleep?' } } });
+    const backend = await installTestBackend({
+      question: { p1: { text: 'How do I sleep?' } },
+      users: { d1: { user_id: 'u1', username: 'Dad1' } },
+    });
     AppData.setting = new Settings({ notificationEmail: new NotificationEmail(MODERATION) });
     AppData.listQuestions = [new Question({ id: 'p1', text: 'How do I sleep?' })];
     const user = signIn({ userId: 'u1', username: 'Dad1' });
@@ -321,7 +324,7 @@ describe('DataRepository: user records and their usernames', () => {
   it('adds a first record with the claim of its username', async () => {
     const backend = await installTestBackend();
     await repository.addUser('u1', { user_id: 'u1', username: 'Dad1' });
-    expect(await stored(backend, 'usernames/Dad1')).toEqual({ user_id: 'u1' });
+    expect(await stored(backend, 'usernames/Dad1')).toEqual({ user_id: 'u1', record_id: 'u1' });
     expect(await stored(backend, 'users/u1')).toEqual({ user_id: 'u1', username: 'Dad1' });
   });
 
@@ -342,8 +345,22 @@ describe('DataRepository: user records and their usernames', () => {
       bio: 'Two kids',
     });
     expect(await documents(backend, 'usernames')).toEqual([
-      { docId: 'dad%2Fof%2Etwo', user_id: 'u1' },
+      { docId: 'dad%2Fof%2Etwo', user_id: 'u1', record_id: 'd1' },
     ]);
+  });
+
+  it.each([
+    ['no claim yet', {}],
+    ['a claim of its own that names no record', { Dad1: { user_id: 'u1' } }],
+  ])('signs a post of an older record with %s: the claim names that record', async (_, claims) => {
+    const backend = await installTestBackend({
+      // An account with two older records; the post takes the name of the one holding it.
+      users: { d0: { user_id: 'u1', username: 'Dad0' }, d1: record().toJson() },
+      usernames: claims,
+    });
+    signIn({ userId: 'u1', username: 'Dad1' });
+    await repository.createNewQuestion(new Question({ text: 'Naps?', userId: 'u1' }));
+    expect(await stored(backend, 'usernames/Dad1')).toEqual({ user_id: 'u1', record_id: 'd1' });
   });
 
   it('writes nothing for a username another account holds', async () => {

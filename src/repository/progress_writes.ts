@@ -16,7 +16,7 @@ import { services } from '../platform/services';
 import { AppSession } from './app_session';
 import { KeyedQueue } from './keyed_queue';
 import { profilePhotoPath, profilePhotoFolder } from './photo_path';
-import { claimUsername, releaseUsername } from './username_claims';
+import { claimSignature, claimUsername, releaseUsername } from './username_claims';
 import {
   collections,
   server,
@@ -120,7 +120,13 @@ export abstract class ProgressWrites extends CommunityWrites {
     const reference = this.store.collection(collections.users).doc(uid);
     const batch = this.store.batch().set(reference, user);
     const username = user.username;
-    await claimUsername(this.store, batch, uid, typeof username === 'string' ? username : undefined);
+    await claimUsername(
+      this.store,
+      batch,
+      uid,
+      typeof username === 'string' ? username : undefined,
+      uid,
+    );
     await batch.commit();
     return reference;
   }
@@ -143,7 +149,7 @@ export abstract class ProgressWrites extends CommunityWrites {
     if (Object.keys(changes).length === 0) return;
     const batch = this.store.batch().update(first.ref, changes);
     if (user.username !== stored.username) {
-      await claimUsername(this.store, batch, userId, user.username);
+      await claimUsername(this.store, batch, userId, user.username, first.ref.id);
       await releaseUsername(this.store, batch, userId, stored.username);
     }
     await batch.commit();
@@ -184,7 +190,7 @@ export abstract class ProgressWrites extends CommunityWrites {
       image_url: imageUrl,
       timestamp: Timestamp.now(),
     });
-    await claimUsername(this.store, batch, userId, username);
+    await claimSignature(this.store, batch, userId, username);
     await batch.commit();
   }
 

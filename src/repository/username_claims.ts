@@ -1,5 +1,5 @@
 import type { DocumentStore, WriteBatch } from '../platform/document_store/types';
-import { server } from './repository_base';
+import { collections, server } from './repository_base';
 
 /** The collection of username claims: one document per username, naming its account. */
 export const usernameClaims = 'usernames';
@@ -23,17 +23,22 @@ export class UsernameTakenError extends Error {
   }
 }
 
-/** The claim of `username` and who holds it, when anyone does. */
+/** The id of the claimant's users record, or how to find it once a claim is to be written. */
+export type RecordIdSource = string | (() => Promise<string>);
+
+/** The claim of `username` and, when anyone holds it, its account and record. */
 async function heldClaim(store: DocumentStore, username: string) {
   const claim = store.collection(usernameClaims).doc(claimIdOf(username));
   const held = await claim.get(server);
-  const holder = held.exists ? held.data()?.user_id : undefined;
-  return { claim, holder };
+  const data = held.exists ? held.data() : undefined;
+  return { claim, holder: data?.user_id, record: data?.record_id };
 }
 
 /**
- * Adds to the batch the claim of `username` for the account, when no account holds it yet; the
- * store's rules take a username, on a record or signing a post, only with its claim. Fails with
+ * Adds to the batch the claim of `username` for the account and its record, when no account
+ * holds it yet; the store's rules take a username, on a record or signing a post, only with a
+ * claim that names a record of the account holding it. A claim of the account's own that names
+ * no record (claims were written so before) gains the record's id. Fails with
  * UsernameTakenError when another account holds it. An empty name is no one's and needs none.
  */
 export async function claimUsername(
@@ -41,11 +46,45 @@ export async function claimUsername(
   batch: WriteBatch,
   userId: string,
   username: string | undefined,
+  recordId: RecordIdSource,
 ): Promise<void> {
   if (username === undefined || username === '') return;
-  const { claim, holder } = await heldClaim(store, username);
-  if (holder === undefined) batch.set(claim, { user_id: userId });
-  else if (holder !== userId) throw new UsernameTakenError(username);
+  const { claim, holder, record } = await heldClaim(store, username);
+  if (holder !== undefined && holder !== userId) throw new UsernameTakenError(username);
+  if (holder !== undefined && typeof record === 'string') return;
+  const id = typeof recordId === 'string' ? recordId : await recordId();
+  batch.set(claim, { user_id: userId, record_id: id });
+}
+
+/**
+ * Finds the id of the account's users record that holds `username`: older accounts' records
+ * have ids of their own, and an account may have more than one. Without one, the record named
+ * by the uid, as new accounts' are.
+ */
+export function recordHolding(
+  store: DocumentStore,
+  userId: string,
+  username: string,
+): () => Promise<string> {
+  return async () => {
+    const records = await store
+      .collection(collections.users)
+      .where('user_id', '==', userId)
+      .get(server);
+    const record = records.docs.find((doc) => doc.data().username === username);
+    return record?.ref.id ?? userId;
+  };
+}
+
+/** The claim for a post, comment or photo-wall entry signed with the author's username. */
+export function claimSignature(
+  store: DocumentStore,
+  batch: WriteBatch,
+  userId: string,
+  username: string | undefined,
+): Promise<void> {
+  if (username === undefined) return Promise.resolve();
+  return claimUsername(store, batch, userId, username, recordHolding(store, userId, username));
 }
 
 /** Adds to the batch the release of the account's claim of `username`, when it holds one. */

@@ -54,10 +54,10 @@ const baseline = (): Record<string, DocumentData> => ({
     user_id: BOB,
     username: 'bob',
   },
-  'usernames/alice': { user_id: ALICE },
-  'usernames/bob': { user_id: BOB },
+  'usernames/alice': { user_id: ALICE, record_id: ALICE },
+  'usernames/bob': { user_id: BOB, record_id: BOB },
   // A claim Alice kept from a name she has left.
-  'usernames/oldalice': { user_id: ALICE },
+  'usernames/oldalice': { user_id: ALICE, record_id: ALICE },
   'cards/c1': { like_count: 3, total_views: 10 },
   'cards/c2': { like_count: 0, total_views: 0 },
   'guides/g1': { like_count: 2 },
@@ -263,7 +263,7 @@ if (firestoreHost) {
         (raw) =>
           raw.batch(
             ['set', `users/${CAROL}`, newUser(CAROL, 'alice')],
-            ['set', 'usernames/alice', { user_id: CAROL }],
+            ['set', 'usernames/alice', { user_id: CAROL, record_id: CAROL }],
           ),
       ],
       [
@@ -278,7 +278,7 @@ if (firestoreHost) {
     const carolWith = (changes: DocumentData) => (raw: RawAccess) =>
       raw.batch(
         ['set', `users/${CAROL}`, newUser(CAROL, 'carol', changes)],
-        ['set', 'usernames/carol', { user_id: CAROL }],
+        ['set', 'usernames/carol', { user_id: CAROL, record_id: CAROL }],
       );
     refused([
       [
@@ -287,7 +287,7 @@ if (firestoreHost) {
         (raw) =>
           raw.batch(
             ['set', `users/${DAVE}`, newUser(DAVE, 'dave')],
-            ['set', 'usernames/dave', { user_id: DAVE }],
+            ['set', 'usernames/dave', { user_id: DAVE, record_id: DAVE }],
           ),
       ],
       ['a join date that is a time', CAROL, carolWith({ date_joined: Timestamp.now() })],
@@ -421,7 +421,7 @@ if (firestoreHost) {
               `users/${CAROL}`,
               newUser(CAROL, 'carol', { image_url: photoOf(CAROL), last_image_updated: time }),
             ],
-            ['set', 'usernames/carol', { user_id: CAROL }],
+            ['set', 'usernames/carol', { user_id: CAROL, record_id: CAROL }],
           ),
       ],
       [
@@ -431,7 +431,7 @@ if (firestoreHost) {
         (raw, time) =>
           raw.batch(
             ['set', `users/${CAROL}`, newUser(CAROL, 'carol', { last_image_updated: time })],
-            ['set', 'usernames/carol', { user_id: CAROL }],
+            ['set', 'usernames/carol', { user_id: CAROL, record_id: CAROL }],
           ),
       ],
     ];
@@ -478,7 +478,7 @@ if (firestoreHost) {
         (raw) =>
           raw.batch(
             ['set', `users/${CAROL}`, newUser(CAROL, 'carol', { image_url: photoOf(BOB) })],
-            ['set', 'usernames/carol', { user_id: CAROL }],
+            ['set', 'usernames/carol', { user_id: CAROL, record_id: CAROL }],
           ),
       ],
     ]);
@@ -507,7 +507,7 @@ if (firestoreHost) {
               `users/${CAROL}`,
               newUser(CAROL, 'carol', { last_image_updated: new Timestamp(0, 0) }),
             ],
-            ['set', 'usernames/carol', { user_id: CAROL }],
+            ['set', 'usernames/carol', { user_id: CAROL, record_id: CAROL }],
           ),
       ],
     ]);

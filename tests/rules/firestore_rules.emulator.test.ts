@@ -95,8 +95,8 @@ function baseline(): Record<string, DocumentData> {
       userId: BOB,
       username: BOB_NAME,
     }).toJson(),
-    [`usernames/${ALICE_NAME}`]: { user_id: ALICE },
-    [`usernames/${BOB_NAME}`]: { user_id: BOB },
+    [`usernames/${ALICE_NAME}`]: { user_id: ALICE, record_id: ALICE },
+    [`usernames/${BOB_NAME}`]: { user_id: BOB, record_id: 'legacy-doc' },
     'setting/unpublished_base_url': { val: MODERATION },
     'question/p1': completedPost('p1', BOB, BOB_NAME),
     'question/p2': completedPost('p2', ALICE, ALICE_NAME),
@@ -229,7 +229,11 @@ const addLike = (c: EmulatorClient, like: DocumentData) =>
 const addUser = (c: EmulatorClient, path: string, user: DocumentData) =>
   c.raw.batch(
     ['set', path, user],
-    ['set', `usernames/${String(user.username)}`, { user_id: c.uid ?? '' }],
+    [
+      'set',
+      `usernames/${String(user.username)}`,
+      { user_id: c.uid ?? '', record_id: path.split('/')[1] ?? '' },
+    ],
   );
 
 /** Waits for what the app starts without waiting for it. */
@@ -328,6 +332,7 @@ if (firestoreHost) {
       // The new name is claimed for her, the old one given up.
       expect(await harness.stored('usernames/Alice%2Fthe%2Edad%5F50%25')).toEqual({
         user_id: ALICE,
+        record_id: ALICE,
       });
       expect(await harness.stored(`usernames/${ALICE_NAME}`)).toBeUndefined();
       expect([...(await backend.fileStore.allPaths())]).toEqual([]);
@@ -349,17 +354,50 @@ if (firestoreHost) {
       });
     });
 
-    it('a username no account claimed yet is claimed by the post that carries it', async () => {
+    // Older records have ids of their own; their names were never claimed, or were claimed
+    // before claims named their record.
+    const signedByOlderRecord: [what: string, write: () => Promise<unknown>][] = [
+      [
+        'a post',
+        () =>
+          repository.createNewQuestion(
+            new Question({
+              text: 'Hi',
+              date: format(new Date(), 'yyyy-MM-dd'),
+              userId: BOB,
+              timestamp: Timestamp.now(),
+            }),
+          ),
+      ],
+      [
+        'a comment',
+        () =>
+          repository.addTip(
+            new Tip({ text: 'Hi', totalHearts: 0, questionId: 'p1', timestamp: Timestamp.now() }),
+          ),
+      ],
+      [
+        'a photo-wall entry',
+        () => repository.addWallOfDadImageUpdatedHistory(BOB, 'Bob the dad', photoOf(BOB)),
+      ],
+    ];
+    it.each(
+      signedByOlderRecord.flatMap(([what, write]) => [
+        [what, 'no claim', {}, write] as const,
+        [what, 'a claim naming no record', { user_id: BOB }, write] as const,
+      ]),
+    )('%s of an older record whose name has %s claims it for that record', async (...args) => {
+      const [, , claim, write] = args;
       actAs(BOB, 'Bob the dad');
-      await harness.seed({ 'users/legacy-doc': { user_id: BOB, username: 'Bob the dad' } });
-      const post = new Question({
-        text: 'Hi',
-        date: format(new Date(), 'yyyy-MM-dd'),
-        userId: BOB,
-        timestamp: Timestamp.now(),
+      await harness.seed({
+        'users/legacy-doc': { user_id: BOB, username: 'Bob the dad' },
+        ...(Object.keys(claim).length > 0 ? { 'usernames/Bob the dad': claim } : {}),
       });
-      await assertSucceeds(repository.createNewQuestion(post));
-      expect(await harness.stored('usernames/Bob the dad')).toEqual({ user_id: BOB });
+      await assertSucceeds(write());
+      expect(await harness.stored('usernames/Bob the dad')).toEqual({
+        user_id: BOB,
+        record_id: 'legacy-doc',
+      });
     });
 
     it('a users document made before the uid naming stays its owner to update', async () => {
@@ -689,13 +727,45 @@ if (firestoreHost) {
       [
         "a claim of a name one's record does not hold",
         ALICE,
-        (c) => c.raw.set('usernames/Second name', { user_id: ALICE }),
+        (c) => c.raw.set('usernames/Second name', { user_id: ALICE, record_id: ALICE }),
+      ],
+      [
+        'a free name claimed by an account whose record has an id of its own',
+        BOB,
+        (c) => c.raw.set('usernames/Free name', { user_id: BOB }),
+      ],
+      [
+        'a free name claimed for an older record that holds another',
+        BOB,
+        (c) => c.raw.set('usernames/Free name', { user_id: BOB, record_id: 'legacy-doc' }),
+      ],
+      [
+        'a free name claimed by an account with no record',
+        CAROL,
+        (c) => c.raw.set('usernames/Free name', { user_id: CAROL }),
+      ],
+      [
+        "a name claimed for another dad's record",
+        CAROL,
+        async (c) => {
+          await harness.seed({ 'users/legacy-doc': { user_id: BOB, username: 'Bob the dad' } });
+          return c.raw.set('usernames/Bob the dad', { user_id: CAROL, record_id: 'legacy-doc' });
+        },
+      ],
+      [
+        "a username change that keeps the old name's claim",
+        ALICE,
+        (c) =>
+          c.raw.batch(
+            ['update', `users/${ALICE}`, { username: 'New name' }],
+            ['set', 'usernames/New name', { user_id: ALICE, record_id: ALICE }],
+          ),
       ],
       [
         'a post signed with an old name still claimed',
         ALICE,
         async (c) => {
-          await harness.seed({ 'usernames/Old Alice': { user_id: ALICE } });
+          await harness.seed({ 'usernames/Old Alice': { user_id: ALICE, record_id: ALICE } });
           return c.raw.add('question', { ...newPost(ALICE), username: 'Old Alice' });
         },
       ],

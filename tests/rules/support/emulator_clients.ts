@@ -24,13 +24,12 @@ import {
 } from 'firebase/storage';
 
 import { FirebaseDocumentStore } from '../../../src/platform/document_store/firebase/firebase_document_store';
-import {
-  fromFirestoreData,
-  toFirestoreData,
-} from '../../../src/platform/document_store/firebase/firestore_values';
+import { toFirestoreData } from '../../../src/platform/document_store/firebase/firestore_values';
+import { Timestamp } from '../../../src/platform/document_store/timestamp';
 import type { DocumentData, UpdateData } from '../../../src/platform/document_store/types';
 import { FirebaseFileStore } from '../../../src/platform/file_store/firebase/firebase_file_store';
 import type { AppFiles } from '../../../src/platform/files/types';
+import { fromRestFields, restDatabase, toRestFields } from '../../../scripts/firestore_rest.mjs';
 import { rulesFile } from './rules_shape';
 
 export interface HostAndPort {
@@ -90,10 +89,12 @@ export interface RulesHarness {
    * reads the local files from `files`.
    */
   client(uid: string | null, files: AppFiles): EmulatorClient;
-  /** Writes documents past the rules, as the editors do. */
+  /** Writes documents past the rules, as the editors do, in one commit. */
   seed(documents: Record<string, DocumentData>): Promise<void>;
   /** A document as stored, read past the rules. */
   stored(documentPath: string): Promise<DocumentData | undefined>;
+  /** The emulator's REST origin and the project, for tools that write past the rules. */
+  readonly rest: { origin: string; projectId: string };
   close(): Promise<void>;
 }
 
@@ -188,24 +189,29 @@ export async function openRulesHarness(
     };
   };
 
+  // Past the rules, each seed and read is one request to the emulator as its owner: a client
+  // made for it would first have to connect, and a read before its connection is up fails as
+  // offline.
+  const origin = `http://${firestoreHost}`;
+  const database = restDatabase({ origin, projectId, token: 'owner' });
+  const timestamp = (seconds: number, nanoseconds: number) => new Timestamp(seconds, nanoseconds);
+
   return {
     env,
     client,
-    seed: (documents) =>
-      env.withSecurityRulesDisabled(async (context) => {
-        const db = context.firestore();
-        for (const [documentPath, data] of Object.entries(documents)) {
-          await db.doc(documentPath).set(toFirestoreData(data));
-        }
-      }),
+    rest: { origin, projectId },
+    seed: async (documents) => {
+      await database.commit(
+        Object.entries(documents).map(([documentPath, data]) => ({
+          update: { name: database.documentName(documentPath), fields: toRestFields(data) },
+        })),
+      );
+    },
     stored: async (documentPath) => {
-      let data: DocumentData | undefined;
-      await env.withSecurityRulesDisabled(async (context) => {
-        const snapshot = await context.firestore().doc(documentPath).get();
-        const stored = snapshot.data();
-        data = stored === undefined ? undefined : fromFirestoreData(stored);
-      });
-      return data;
+      const document = await database.get(documentPath);
+      return document === undefined
+        ? undefined
+        : (fromRestFields(document.fields, timestamp) as DocumentData);
     },
     close: async () => {
       const apps = [...connections.values()].map((connection) => connection.app);
