@@ -6,6 +6,7 @@ import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
 import { Timestamp } from '../../src/platform/document_store/timestamp';
 import { increment } from '../../src/platform/document_store/increment';
 import type { DocumentData } from '../../src/platform/document_store/types';
+import { claimUsernames } from '../../scripts/missing_claims.mjs';
 import { installTestBackend, type TestBackend } from '../support/local_backend';
 import { downloadAddress } from './support/storage_addresses';
 import {
@@ -23,6 +24,9 @@ const BOB = 'bob-uid';
 const CAROL = 'carol-uid';
 /** Signed in with a token that carries no e-mail address. */
 const DAVE = 'dave-uid';
+/** Accounts whose records were made before records were named by the uid. */
+const ERIN = 'erin-uid';
+const FRED = 'fred-uid';
 const MODERATION = 'https://moderation.test';
 const POST_TEXT = 'How do I get him to sleep?';
 
@@ -58,6 +62,10 @@ const baseline = (): Record<string, DocumentData> => ({
   'usernames/bob': { user_id: BOB, record_id: BOB },
   // A claim Alice kept from a name she has left.
   'usernames/oldalice': { user_id: ALICE, record_id: ALICE },
+  'users/old-erin': { date_joined: '2019-04-05', user_id: ERIN, username: 'erin' },
+  'usernames/erin': { user_id: ERIN, record_id: 'old-erin' },
+  // Never claimed: made before claims were.
+  'users/old-fred': { date_joined: '2018-01-01', user_id: FRED, username: 'fred the dad' },
   'cards/c1': { like_count: 3, total_views: 10 },
   'cards/c2': { like_count: 0, total_views: 0 },
   'guides/g1': { like_count: 2 },
@@ -272,6 +280,103 @@ if (firestoreHost) {
         (raw) => raw.add('question', newPost(ALICE, { username: 'nobody' })),
       ],
     ]);
+  });
+
+  describe('Attacks: names of accounts whose records have ids of their own, or none', () => {
+    const claim = (uid: string, recordId?: string) => ({
+      user_id: uid,
+      ...(recordId === undefined ? {} : { record_id: recordId }),
+    });
+    const firstRecordAs = (username: string) => (raw: RawAccess) =>
+      raw.batch(
+        ['set', `users/${CAROL}`, newUser(CAROL, username)],
+        ['set', `usernames/${username}`, claim(CAROL, CAROL)],
+      );
+    refused([
+      [
+        'a free name claimed by an account with no record',
+        CAROL,
+        (raw) => raw.set('usernames/free', claim(CAROL)),
+      ],
+      [
+        'a free name claimed for a record the account does not have',
+        CAROL,
+        (raw) => raw.set('usernames/free', claim(CAROL, CAROL)),
+      ],
+      [
+        'a second, free name claimed by the account of an older record',
+        ERIN,
+        (raw) => raw.set('usernames/free', claim(ERIN)),
+      ],
+      [
+        'a second, free name claimed for an older record',
+        ERIN,
+        (raw) => raw.set('usernames/free', claim(ERIN, 'old-erin')),
+      ],
+      [
+        'a post of an older record signed with a free name claimed in the same batch',
+        ERIN,
+        (raw) =>
+          raw.batch(
+            ['set', 'usernames/free', claim(ERIN, 'old-erin')],
+            ['set', 'question/p9', newPost(ERIN, { username: 'free' })],
+          ),
+      ],
+      [
+        "an older dad's unclaimed name claimed for his record by another",
+        CAROL,
+        (raw) => raw.set('usernames/fred the dad', claim(CAROL, 'old-fred')),
+      ],
+      [
+        "a claim of one's own pointed at another dad's record",
+        ALICE,
+        (raw) => raw.set('usernames/oldalice', claim(ALICE, 'old-fred')),
+      ],
+      [
+        'a new name for an older record that keeps the old one claimed',
+        ERIN,
+        (raw) =>
+          raw.batch(
+            ['update', 'users/old-erin', { username: 'erin2' }],
+            ['set', 'usernames/erin2', claim(ERIN, 'old-erin')],
+          ),
+      ],
+    ]);
+    allowed([
+      [
+        "an older dad's post signed with his name, claimed in the same batch",
+        FRED,
+        (raw) =>
+          raw.batch(
+            ['set', 'usernames/fred the dad', claim(FRED, 'old-fred')],
+            ['set', 'question/p9', newPost(FRED, { username: 'fred the dad' })],
+          ),
+      ],
+      [
+        'a new name for an older record, the old one given up',
+        ERIN,
+        (raw) =>
+          raw.batch(
+            ['update', 'users/old-erin', { username: 'erin2' }],
+            ['set', 'usernames/erin2', claim(ERIN, 'old-erin')],
+            ['delete', 'usernames/erin'],
+          ),
+      ],
+    ]);
+
+    it("refuses an older dad's name to a new account once the missing claims are written", async () => {
+      const backfill = () => claimUsernames({ ...harness.rest, token: 'owner', write: true });
+      expect(await backfill()).toMatchObject({
+        creations: [{ claimId: 'fred the dad' }],
+        failed: [],
+      });
+      expect(await harness.stored('usernames/fred the dad')).toEqual(claim(FRED, 'old-fred'));
+      await assertFails(run(CAROL, firstRecordAs('fred the dad')));
+      await assertSucceeds(
+        run(FRED, (raw) => raw.add('question', newPost(FRED, { username: 'fred the dad' }))),
+      );
+      expect(await backfill()).toMatchObject({ creations: [], upgrades: [], failed: [] });
+    });
   });
 
   describe('Attacks: e-mail addresses and join dates', () => {
