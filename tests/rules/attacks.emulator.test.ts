@@ -318,7 +318,7 @@ if (firestoreHost) {
         ERIN,
         (raw) =>
           raw.batch(
-            ['set', 'usernames/free', claim(ERIN, 'old-erin')],
+            ['set', 'usernames/free', claim(ERIN)],
             ['set', 'question/p9', newPost(ERIN, { username: 'free' })],
           ),
       ],
