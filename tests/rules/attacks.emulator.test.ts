@@ -208,6 +208,20 @@ if (firestoreHost) {
             ['delete', `liked_contents/${likeId(BOB, 'cards', 'c1')}`],
           ),
       ],
+      [
+        "a guide heart with a like in someone's name",
+        null,
+        (raw) =>
+          raw.batch(
+            ['update', 'guides/g1', { like_count: increment(1) }],
+            ['set', `liked_contents/${likeId(BOB, 'guides', 'g1')}`, like(BOB, 'guides', 'g1')],
+          ),
+      ],
+      [
+        'a comment heart alone',
+        null,
+        (raw) => raw.batch(['update', 'tips/t1', { total_hearts: increment(1) }]),
+      ],
     ]);
   });
 
@@ -259,6 +273,18 @@ if (firestoreHost) {
             ['delete', `liked_contents/${likeId(ALICE, 'cards', 'c2')}`],
             ['update', 'cards/c2', { like_count: -1 }],
           ),
+      ],
+      [
+        'a guide heart with the like of a card of the same id',
+        BOB,
+        async (raw) => {
+          await harness.seed({ 'cards/g1': { like_count: 0, total_views: 0 } });
+          return raw.batch(
+            ['update', 'guides/g1', { like_count: increment(1) }],
+            ['update', 'cards/g1', { like_count: increment(1) }],
+            ['set', `liked_contents/${likeId(BOB, 'cards', 'g1')}`, like(BOB, 'cards', 'g1')],
+          );
+        },
       ],
     ]);
   });
@@ -326,6 +352,18 @@ if (firestoreHost) {
         "an older dad's unclaimed name claimed for his record by another",
         CAROL,
         (raw) => raw.set('usernames/fred the dad', claim(CAROL, 'old-fred')),
+      ],
+      [
+        "a name whose claim's id is another name's: the escape read backwards",
+        CAROL,
+        // "fred.x" is claimed under the id "fred%2Ex"; the name "fred%2Ex" has an id of its own.
+        async (raw) => {
+          await harness.seed({ 'users/old-fred': { user_id: FRED, username: 'fred.x' } });
+          return raw.batch(
+            ['set', `users/${CAROL}`, newUser(CAROL, 'fred%2Ex')],
+            ['set', 'usernames/fred%2Ex', claim(CAROL, CAROL)],
+          );
+        },
       ],
       [
         "a claim of one's own pointed at another dad's record",
