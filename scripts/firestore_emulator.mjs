@@ -104,12 +104,36 @@ async function answersOk(url) {
   }
 }
 
+/** What the emulator prints once it serves: only then is the port known to be its own. */
+const READY_LINE = 'Dev App Server is now running.';
+/** A port found free can be taken by another process before the emulator binds it. */
+const START_ATTEMPTS = 3;
+
 /**
  * Starts the emulator on a free loopback port, with the rules of `rulesFile` when given (open
  * rules otherwise), and resolves once it answers. Its output goes to `logFile`, not to a pipe,
- * which a caller busy in a synchronous step would leave unread.
+ * which a caller busy in a synchronous step would leave unread. An emulator that could not take
+ * its port (another emulator started beside it got it first) is started again on another.
  */
-export async function startEmulator({ jar, java, rulesFile, logFile }) {
+export async function startEmulator(options) {
+  let failure;
+  for (let attempt = 0; attempt < START_ATTEMPTS; attempt += 1) {
+    const started = await startOnce(options);
+    if (started.emulator !== undefined) return started.emulator;
+    failure = started.failure;
+  }
+  throw new Error(failure);
+}
+
+function logText(logFile) {
+  try {
+    return readFileSync(logFile, 'utf8');
+  } catch {
+    return '';
+  }
+}
+
+async function startOnce({ jar, java, rulesFile, logFile }) {
   const host = '127.0.0.1';
   const port = await freePort();
   const args = [
@@ -148,12 +172,16 @@ export async function startEmulator({ jar, java, rulesFile, logFile }) {
     if (!exited && pid !== undefined) process.kill(pid, 'SIGKILL');
   });
 
+  // Something else may answer on the port before this emulator has bound it: its own word that
+  // it serves comes first.
   const deadline = Date.now() + START_TIMEOUT_MS;
   while (!exited && Date.now() < deadline) {
-    if (await answersOk(`http://${host}:${port}/`)) return { host, port, pid, stop };
+    if (logText(logFile).includes(READY_LINE) && (await answersOk(`http://${host}:${port}/`))) {
+      if (!exited) return { emulator: { host, port, pid, stop } };
+    }
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
   await stop();
-  const output = readFileSync(logFile, 'utf8').slice(-5000);
-  throw new Error(`The Firestore emulator did not start on port ${port}:\n${output}`);
+  const output = logText(logFile).slice(-5000);
+  return { failure: `The Firestore emulator did not start on port ${port}:\n${output}` };
 }
