@@ -1,7 +1,7 @@
 import type { DocumentStore, WriteBatch } from '../platform/document_store/types';
 import { collections, server } from './repository_base';
 
-/** The collection of username claims: one document per username, naming its account. */
+/** The collection of username claims: one document per username, naming its account and record. */
 export const usernameClaims = 'usernames';
 
 /**
@@ -61,7 +61,7 @@ export async function claimUsername(
  * have ids of their own, and an account may have more than one. Without one, the record named
  * by the uid, as new accounts' are.
  */
-export function recordHolding(
+function recordHolding(
   store: DocumentStore,
   userId: string,
   username: string,
