@@ -166,8 +166,9 @@ let openDocuments: (() => Promise<void>) | undefined;
 let documents: Promise<void> | undefined;
 
 /**
- * Resolves once the document store is installed: at once on Firebase; on the local backend once
- * it has loaded what the device saved, or its seed. After a failure, a call opens it again.
+ * Resolves once the document store is installed: on Firebase with the other services; on the
+ * local backend once it has loaded what the device saved, or its seed. After a failure, a call
+ * opens it again.
  */
 export function documentStoreReady(): Promise<void> {
   if (openDocuments === undefined) return setup ?? Promise.resolve();
