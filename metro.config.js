@@ -58,26 +58,31 @@ if (process.env.KINDRO_TEST_PAGES === '1') {
     return (upstream ?? context.resolveRequest)(context, moduleName, platform);
   };
 }
+/** In the browser build, `moduleName` imported from inside `packageDir` is the app's `file`. */
+function webStandIn(packageDir, moduleName, file) {
+  const inside = `${path.sep}node_modules${path.sep}${packageDir.split('/').join(path.sep)}${path.sep}`;
+  const filePath = path.join(__dirname, 'src', ...file.split('/'));
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, name, platform) =>
+    platform === 'web' && name === moduleName && context.originModulePath.includes(inside)
+      ? { type: 'sourceFile', filePath }
+      : (upstream ?? context.resolveRequest)(context, name, platform);
+}
 // The JS stack leaves its swipe back out of the browser build (a stand-in that handles nothing).
 // The pages that close by a swipe from the edge on every platform need it: the stack gets a
 // handler of the gesture library, which works with a mouse or a finger in the browser too.
-{
-  const stack = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}stack${path.sep}`;
-  const handler = path.join(
-    __dirname,
-    'src',
-    'platform',
-    'navigation',
-    'stack_gesture_handler.web.tsx',
-  );
-  const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) =>
-    platform === 'web' &&
-    moduleName === '../GestureHandler' &&
-    context.originModulePath.includes(stack)
-      ? { type: 'sourceFile', filePath: handler }
-      : (upstream ?? context.resolveRequest)(context, moduleName, platform);
-}
+webStandIn(
+  '@react-navigation/stack',
+  '../GestureHandler',
+  'platform/navigation/stack_gesture_handler.web.tsx',
+);
+// The JS stack takes InteractionManager from the whole of react-native, which would bundle every
+// react-native-web export (lists, inputs, switches) with the launch script: it gets that one.
+webStandIn(
+  '@react-navigation/stack',
+  '../InteractionManager',
+  'platform/navigation/stack_interaction_manager.web.ts',
+);
 // In the browser a module runs when its exports are first used rather than when it is imported, so
 // the splash draws before the code of screens that are not shown yet has run.
 const upstreamOptions = config.transformer.getTransformOptions;

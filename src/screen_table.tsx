@@ -22,6 +22,8 @@ const GuidesBookDigestsPage = lazyPart(() => later().then((m) => m.GuidesBookDig
 const TipsListPage = lazyPart(() => later().then((m) => m.TipsListPage));
 const DadsPage = lazyPart(() => later().then((m) => m.DadsPage));
 const MePage = lazyPart(() => later().then((m) => m.MePage));
+const OnboardingPage = lazyPart(() => later().then((m) => m.OnboardingPage));
+const TabbarWidget = lazyPart(() => later().then((m) => m.TabbarWidget));
 
 /** The named routes. The reader is the only screen the app opens by name. */
 export class Pages {
@@ -35,6 +37,8 @@ export class Pages {
 
   /** The screens that pages open over one another, by name. */
   static readonly screens: ScreenTable = {
+    onboarding: () => <OnboardingPage />,
+    tabShell: () => <TabbarWidget />,
     digestFrontPage: ({ digest }) => <BookDigestFrontPage digest={digest} />,
     board: ({ question, openFromNotification }) => (
       <CommunityBoard question={question} openFromNotification={openFromNotification} />

@@ -37,8 +37,8 @@ import { RecordingUrlOpener } from './url_opener/recording_url_opener';
 
 /** What the local backend starts with: the demo dataset. */
 export interface LocalSeed {
-  /** Documents of a store that has nothing saved yet. */
-  documents?: () => DocumentDataset;
+  /** Documents of a store that has nothing saved yet; they may come with a chunk of their own. */
+  documents?: () => DocumentDataset | Promise<DocumentDataset>;
   /** Where the documents are saved; the device's storage unless given. */
   documentPersistence?: DocumentPersistence;
   /** Files of the file store, shown from their addresses (e.g. /demo/illustration/…). */
@@ -84,28 +84,11 @@ async function setupLocal(config: AppConfig, seed: LocalSeed): Promise<void> {
 
   const crashReports = new MemoryCrashReports();
   const notices = new StorageNotices(showAlert);
-  const documentStore = await LocalDocumentStore.open({
-    persistence: seed.documentPersistence ?? deviceDocumentPersistence(),
-    seed: seed.documents,
-    // Hermes has no Web Crypto: ids come from the platform's secure generator.
-    randomFill: (bytes) => bytes.set(common.crypto.randomBytes(bytes.length)),
-    onDamage: (damage) => {
-      const paths = damage.map((record) => record.path).join(', ');
-      crashReports.recordError(new Error(`Saved documents could not be read: ${paths}`));
-      notices.damaged();
-    },
-    onSaveTrouble: (trouble) => notices.saveTrouble(trouble),
-  });
   const fileStore = new LocalFileStore({
     blobs: deviceBlobStore('file-store'),
     files: common.files,
   });
   fileStore.seed(seed.files ?? []);
-  // Writes persist a moment later; leaving the app must not lose the last of them.
-  saveOnHide(() => {
-    documentStore.keepUnsaved();
-    return documentStore.flush();
-  });
 
   const accounts = new LocalAccounts(storage);
   accounts.setDemoAccounts(seed.accounts ?? []);
@@ -121,8 +104,7 @@ async function setupLocal(config: AppConfig, seed: LocalSeed): Promise<void> {
   const http = new LocalHttp(fetchHttp());
   for (const [url, body] of Object.entries(seed.pages ?? {})) http.setPage(url, body);
 
-  local = {
-    documentStore,
+  const controls = {
     fileStore,
     accounts,
     chooser,
@@ -137,27 +119,40 @@ async function setupLocal(config: AppConfig, seed: LocalSeed): Promise<void> {
     storeReview: new RecordingStoreReview(deviceStoreReview(config)),
     http,
   };
-  globalThis.__kindroLocal = local;
-
   installServices({
     ...common,
-    documentStore,
-    offlineSwitch: documentStore,
-    documentRepair: documentStore,
-    fileStore,
+    ...controls,
     auth: new LocalAuth({ accounts, chooser, crypto: common.crypto }),
-    messaging,
     localNotifications: notifications,
     notificationPermission: permission,
-    analytics: local.analytics,
-    crashReports: local.crashReports,
-    urlOpener,
-    email: local.email,
-    share: local.share,
-    storeReview: local.storeReview,
-    http,
   });
   setOverlaySources({ accountChooser: chooser, notificationBanner: notifications });
+
+  // The splash draws meanwhile: the documents load from the device, or from the demo's chunk on
+  // a first start, and the start-up load waits for them (see documentStoreReady).
+  openDocuments = async () => {
+    const documentStore = await LocalDocumentStore.open({
+      persistence: seed.documentPersistence ?? deviceDocumentPersistence(),
+      seed: seed.documents,
+      // Hermes has no Web Crypto: ids come from the platform's secure generator.
+      randomFill: (bytes) => bytes.set(common.crypto.randomBytes(bytes.length)),
+      onDamage: (damage) => {
+        const paths = damage.map((record) => record.path).join(', ');
+        crashReports.recordError(new Error(`Saved documents could not be read: ${paths}`));
+        notices.damaged();
+      },
+      onSaveTrouble: (trouble) => notices.saveTrouble(trouble),
+    });
+    // Writes persist a moment later; leaving the app must not lose the last of them.
+    saveOnHide(() => {
+      documentStore.keepUnsaved();
+      return documentStore.flush();
+    });
+    local = { documentStore, ...controls };
+    globalThis.__kindroLocal = local;
+    installServices({ documentStore, offlineSwitch: documentStore, documentRepair: documentStore });
+  };
+  documentStoreReady().catch((error: unknown) => console.warn('Opening the documents failed', error));
 }
 
 async function setupFirebase(config: AppConfig): Promise<void> {
@@ -167,10 +162,28 @@ async function setupFirebase(config: AppConfig): Promise<void> {
 }
 
 let setup: Promise<void> | undefined;
+let openDocuments: (() => Promise<void>) | undefined;
+let documents: Promise<void> | undefined;
+
+/**
+ * Resolves once the document store is installed: on Firebase with the other services; on the
+ * local backend once it has loaded what the device saved, or its seed. After a failure, a call
+ * opens it again.
+ */
+export function documentStoreReady(): Promise<void> {
+  if (openDocuments === undefined) return setup ?? Promise.resolve();
+  const open = openDocuments;
+  documents ??= open().catch((error: unknown) => {
+    documents = undefined;
+    throw error;
+  });
+  return documents;
+}
 
 /**
  * Builds and installs every service for `config.backend` ('local' by default). Resolves once the
- * stores that load from the device are ready; calling it again returns the same promise.
+ * first screen can draw: the local backend's documents may still be loading (see
+ * documentStoreReady). Calling it again returns the same promise.
  */
 export function setupServices(
   seed: LocalSeed = {},

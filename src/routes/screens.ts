@@ -27,6 +27,9 @@ export interface ScreenArgs {
   profileSheet: { user: UserModel; own: boolean };
   /** A sheet of choices; resolves with the key of the chosen one. */
   actionSheet: { title?: string; actions: readonly SheetAction[] };
+  /** The screens the splash moves on to: the first launch's pager, and the tab shell. */
+  onboarding: Record<string, never>;
+  tabShell: Record<string, never>;
   /** The tab shell's pages after HOME, which the shell builds on their first visit. */
   guidesTab: Record<string, never>;
   tipsTab: Record<string, never>;

@@ -1,4 +1,4 @@
-import { loadLater, loadLaterCode } from './later_code';
+import { laterPart, loadLater, loadLaterCode } from './later_code';
 
 describe('later code', () => {
   it('fetches each part once, waits for them all, and a failed part holds none up', async () => {
@@ -29,5 +29,19 @@ describe('later code', () => {
     await loadLaterCode();
     expect(slow).toHaveBeenCalledTimes(1);
     debug.mockRestore();
+  });
+
+  it('a part is fetched once it loads, and again after a failed fetch', async () => {
+    const fetch = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue('code');
+    const part = laterPart(fetch);
+    await expect(part.load()).rejects.toThrow('offline');
+    expect(part.loaded).toBeUndefined();
+    await expect(part.load()).resolves.toBe('code');
+    await part.load();
+    expect(part.loaded).toBe('code');
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 });

@@ -28,3 +28,30 @@ function settle(load: Load): Promise<void> {
     (error: unknown) => console.debug('Loading code ahead failed', error),
   );
 }
+
+/** Code of a chunk of its own, fetched with the other parts during the splash's wait. */
+export interface LaterPart<T> {
+  /** What the part gave, once it has loaded; undefined before. */
+  readonly loaded: T | undefined;
+  /** The part, fetched once; a failed fetch is tried again on the next call. */
+  load(): Promise<T>;
+}
+
+export function laterPart<T>(fetch: () => Promise<T>): LaterPart<T> {
+  let pending: Promise<T> | undefined;
+  const part: { loaded: T | undefined; load(): Promise<T> } = {
+    loaded: undefined,
+    load() {
+      pending ??= fetch().then(
+        (value) => (part.loaded = value),
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+  };
+  loadLater(() => part.load());
+  return part;
+}

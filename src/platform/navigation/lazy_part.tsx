@@ -1,6 +1,6 @@
 import { use, type ComponentType, type ReactElement } from 'react';
 
-import { loadLater } from './later_code';
+import { laterPart } from './later_code';
 
 /**
  * A component whose code is a chunk of its own: fetched during the splash's wait (see
@@ -9,21 +9,9 @@ import { loadLater } from './later_code';
 export function lazyPart<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const loadOnce = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
-  loadLater(loadOnce);
+  const part = laterPart(load);
   return function LazyPart(props: P): ReactElement {
-    const Part = loaded ?? use(loadOnce());
+    const Part = part.loaded ?? use(part.load());
     return <Part {...props} />;
   };
 }

@@ -7,6 +7,7 @@ import { SizeConfig } from '../../constants/size_configure';
 import { isIOS } from '../../platform/device';
 import { loadLaterCode } from '../../platform/navigation/later_code';
 import { rootNavigator } from '../../platform/navigation/root_navigator';
+import { documentStoreReady } from '../../platform/services_setup';
 import { showAlert } from '../../platform/ui/alert/alert';
 import { endBootSplash } from '../../platform/ui/boot_splash';
 import { webAria } from '../../platform/ui/aria';
@@ -15,9 +16,8 @@ import { useScreenMetrics } from '../../platform/ui/screen_metrics';
 import { DataRepository } from '../../repository/data_repository';
 import { SharedPreferenceHelper } from '../../repository/shared_preference_helper';
 import { startUpLoad } from '../../repository/start_up_load';
+import { buildScreen } from '../../routes/screens';
 import { FirebaseAnalyticsManager } from '../../platform/analytics/analytics_manager';
-import { OnboardingPage } from '../onboarding_page/onboarding_page';
-import { TabbarWidget } from '../tabbar/tabbar_widget';
 import { hasRequiredContent } from './required_content';
 import { checkSplashImage } from './splash_picture';
 import { SplashTimeline } from './splash_timeline';
@@ -36,12 +36,12 @@ function logFailure(what: string) {
 
 function moveOn(firstLaunch: boolean | undefined): void {
   if (firstLaunch === true) {
-    rootNavigator.replaceAll(() => <OnboardingPage />, {
+    rootNavigator.replaceAll(() => buildScreen('onboarding', {}), {
       transition: 'slideFromRight',
       durationMs: MOVE_DURATION_MS,
     });
   } else {
-    rootNavigator.replaceAll(() => <TabbarWidget />, {
+    rootNavigator.replaceAll(() => buildScreen('tabShell', {}), {
       transition: 'fade',
       durationMs: MOVE_DURATION_MS,
     });
@@ -62,7 +62,8 @@ export function SplashScreen(): ReactElement {
     const timeline = new SplashTimeline({
       now: () => Date.now(),
       readFirstLaunch: () => SharedPreferenceHelper.isFirstLaunch(),
-      initData: () => startUpLoad(),
+      // The documents may still be loading while the splash draws.
+      initData: () => documentStoreReady().then(startUpLoad),
       hasRequiredContent,
       sendEvent: (name, params) => {
         FirebaseAnalyticsManager.sendEvent(name, params).catch(logFailure(name));

@@ -1,5 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, Suspense, useEffect, useId, useMemo, useState, type ReactElement } from 'react';
+import {
+  Fragment,
+  startTransition,
+  Suspense,
+  useEffect,
+  useId,
+  useMemo,
+  useState,
+  type ReactElement,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KRColors } from '../../constants/KRcolors';
@@ -98,6 +107,10 @@ export const TabbarWidget = observer(function TabbarWidget(): ReactElement {
   // that the shell's first frame builds HOME alone; once built it stays, keeping its state.
   const [visited] = useState(() => new Set<number>());
   visited.add(selected);
+  // The shell's first frame draws the bar alone; the first page builds right after, in slices
+  // that leave the browser free between them, while the shell fades in.
+  const [pagesShown, setPagesShown] = useState(false);
+  useEffect(() => startTransition(() => setPagesShown(true)), []);
   const idPrefix = useId();
   const panelIds = useMemo(
     () => screens.map((_, index) => tabElementIds(idPrefix, index)),
@@ -137,7 +150,9 @@ export const TabbarWidget = observer(function TabbarWidget(): ReactElement {
               testID={`tab-page-${index}`}
             >
               <TabPanelContext.Provider value={panelIds[index]}>
-                {visited.has(index) ? <Suspense fallback={null}>{screen}</Suspense> : null}
+                {pagesShown && visited.has(index) ? (
+                  <Suspense fallback={null}>{screen}</Suspense>
+                ) : null}
               </TabPanelContext.Provider>
             </ResourceSavingView>
           ))}

@@ -25,7 +25,8 @@ if (generated !== undefined) {
     ...demo,
     // A board generated again at every launch needs no saving, unless a test asks for it.
     documentPersistence: generated.saved === true ? undefined : memoryPersistence(),
-    documents: () => withGeneratedPosts(demo.documents?.() ?? {}, generated, Date.now()),
+    documents: async () =>
+      withGeneratedPosts((await demo.documents?.()) ?? {}, generated, Date.now()),
   });
 }
 

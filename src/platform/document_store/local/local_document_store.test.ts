@@ -70,6 +70,17 @@ describe('LocalDocumentStore persistence', () => {
     });
   });
 
+  it('waits for a seed that comes later, on opening and on reset', async () => {
+    const seed = () => new Promise<DocumentDataset>((resolve) => setTimeout(resolve, 0, dataset));
+    const store = await LocalDocumentStore.open({ persistence: memoryPersistence(), seed });
+    expect((await store.doc('setting/fb_email').get()).data()).toEqual({
+      val: 'team@example.test',
+    });
+    await store.clear();
+    await store.reset();
+    expect((await store.collection('guides').get()).size).toBe(2);
+  });
+
   it('starts clean: clear() empties everything, reset() goes back to the seed', async () => {
     const records = new MemoryRecordStore();
     const store = await LocalDocumentStore.open({

@@ -25,8 +25,8 @@ import { SaveScheduler, type SaveTrouble } from './save_scheduler';
 export interface LocalDocumentStoreOptions {
   /** Where documents are kept between runs; none keeps them in memory only. */
   persistence?: DocumentPersistence;
-  /** The documents of a store that has nothing saved yet. */
-  seed?: () => DocumentDataset;
+  /** The documents of a store that has nothing saved yet, perhaps from a chunk of their own. */
+  seed?: () => DocumentDataset | Promise<DocumentDataset>;
   /** How long writes wait before they are saved together. */
   saveDelayMs?: number;
   /** The secure random source of new ids; globalThis.crypto by default. */
@@ -185,7 +185,7 @@ export class LocalDocumentStore implements DocumentStore, OfflineSwitch {
 
   /** Starts clean from the seed, as on first start. */
   async reset(): Promise<void> {
-    const seeded = this.options.seed ? datasetCollections(this.options.seed()) : new Map();
+    const seeded = this.options.seed ? datasetCollections(await this.options.seed()) : new Map();
     this.database.replaceAll(seeded);
     await this.saver?.clear();
     this.markAllDirty();
@@ -210,7 +210,7 @@ export class LocalDocumentStore implements DocumentStore, OfflineSwitch {
         this.options.onDamage?.(saved.damage);
       }
     } else if (this.options.seed) {
-      this.database.replaceAll(datasetCollections(this.options.seed()));
+      this.database.replaceAll(datasetCollections(await this.options.seed()));
       if (!unreadable) this.markAllDirty();
     }
   }
