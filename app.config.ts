@@ -36,7 +36,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     helpSupportUrl: env.KINDRO_HELP_URL ?? 'https://kindro.app/help-support-list',
     instagramUrl: env.KINDRO_INSTAGRAM_URL ?? 'https://www.instagram.com/kindro.app/',
     fallbackAudioUrl: env.KINDRO_FALLBACK_AUDIO_URL ?? 'https://kindro.app/audio/fallback.mp3',
+    // Where "Rate this app" sends a browser, or a phone without the in-app review: the store
+    // listings. Without them the user is told there is no store to rate the app in.
     appStoreId: env.KINDRO_APP_STORE_ID ?? '',
+    playStoreId: env.KINDRO_PLAY_STORE_ID ?? '',
     webPushKey: env.KINDRO_WEB_PUSH_KEY ?? '',
     firebase: {
       apiKey: env.KINDRO_FIREBASE_API_KEY ?? '',

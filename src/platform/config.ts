@@ -20,7 +20,9 @@ export interface AppConfig {
   helpSupportUrl: string;
   instagramUrl: string;
   fallbackAudioUrl: string;
+  /** The app's ids in the App Store and on Google Play; empty where it is not listed. */
   appStoreId: string;
+  playStoreId: string;
   /** OAuth client ids that Google Sign-In needs on the phones; empty when not configured. */
   googleWebClientId: string;
   googleIosClientId: string;
@@ -64,6 +66,7 @@ export function readAppConfig(
     instagramUrl: text(extra, 'instagramUrl'),
     fallbackAudioUrl: text(extra, 'fallbackAudioUrl'),
     appStoreId: text(extra, 'appStoreId'),
+    playStoreId: text(extra, 'playStoreId'),
     googleWebClientId: text(extra, 'googleWebClientId'),
     googleIosClientId: text(extra, 'googleIosClientId'),
     firebase: {

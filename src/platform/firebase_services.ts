@@ -52,7 +52,7 @@ export async function setupFirebase(config: AppConfig): Promise<void> {
     urlOpener,
     email: deviceEmail(urlOpener),
     share: deviceShare(),
-    storeReview: deviceStoreReview(),
+    storeReview: deviceStoreReview(config),
     http: fetchHttp(),
   });
   // The browser's notifications show the banner too; the phones show only the system's.

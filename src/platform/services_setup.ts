@@ -118,7 +118,7 @@ async function setupLocal(config: AppConfig, seed: LocalSeed): Promise<void> {
     urlOpener,
     email: new RecordingEmail(deviceEmail(urlOpener)),
     share: new RecordingShare(deviceShare()),
-    storeReview: new RecordingStoreReview(deviceStoreReview()),
+    storeReview: new RecordingStoreReview(deviceStoreReview(config)),
     http,
   };
   globalThis.__kindroLocal = local;

@@ -3,12 +3,31 @@ import type { EmailMessage } from '../platform/email/types';
 import { MemoryKeyValueStorage } from '../platform/key_value/key_value_storage';
 import { KeyValuePreferences } from '../platform/preferences/key_value_preferences';
 import { installServices, resetServices } from '../platform/services';
-import { ShareError } from '../platform/share/types';
+import { ShareError, type ShareOutcome } from '../platform/share/types';
+import type { ReviewRequest } from '../platform/store_review/types';
+import { showAlert } from '../platform/ui/alert/alert';
 import { AppData } from '../repository/app_data';
 import { SharedPreferenceHelper } from '../repository/shared_preference_helper';
-import { Helper } from './helper';
+import { CARD_COPIED, Helper, LINK_COPIED, NO_STORE_TITLE } from './helper';
 
-function install({ canOpen = true, share = async (_: string) => {} } = {}) {
+jest.mock('../platform/ui/alert/alert', () => ({ showAlert: jest.fn(async () => 'ok') }));
+
+interface Platform {
+  canOpen?: boolean;
+  share?: (text: string) => Promise<ShareOutcome>;
+  review?: () => Promise<ReviewRequest>;
+  storePage?: string | null;
+}
+
+function install({
+  canOpen = true,
+  share = async () => 'shared',
+  review = async () => {
+    throw new Error('no store on this device');
+  },
+  storePage = null,
+}: Platform = {}) {
+  jest.mocked(showAlert).mockClear();
   const opened: string[] = [];
   const asked: string[] = [];
   const emails: EmailMessage[] = [];
@@ -32,8 +51,9 @@ function install({ canOpen = true, share = async (_: string) => {} } = {}) {
     storeReview: {
       requestReview: async () => {
         reviews.count += 1;
-        throw new Error('no store on this device');
+        return review();
       },
+      storePageUrl: () => storePage,
     },
     share: { shareText: share },
     preferences: new KeyValuePreferences(new MemoryKeyValueStorage()),
@@ -93,26 +113,87 @@ describe('Helper.sendEmail', () => {
   });
 });
 
-describe('Helper.openStoreReview and openShare', () => {
-  it('stores the rated flag even when the store shows nothing', async () => {
+/** The titles and messages of the notices shown, in order. */
+function notices(): [string | undefined, string | undefined][] {
+  return jest.mocked(showAlert).mock.calls.map(([request]) => [request.title, request.message]);
+}
+
+describe('Helper.openStoreReview and rateApp', () => {
+  it('stores the rated flag even when the store shows nothing, and tells nothing', async () => {
     const h = install();
     await Helper.openStoreReview();
     expect(h.reviews.count).toBe(1);
     await expect(SharedPreferenceHelper.getIsAlreadyRated()).resolves.toBe(true);
+    expect(notices()).toEqual([]);
   });
 
-  it('ignores errors of the share sheet, and only those', async () => {
+  it.each([
+    ['the store takes the request', async () => 'requested' as const, 'https://s.test/app', [], []],
+    [
+      'no review exists: the store page',
+      async () => 'unavailable' as const,
+      'https://s.test/app',
+      ['https://s.test/app'],
+      [],
+    ],
+    [
+      'no review and no store page: a word why',
+      async () => 'unavailable' as const,
+      null,
+      [],
+      [NO_STORE_TITLE],
+    ],
+    ['the request fails and no page: a word why', undefined, null, [], [NO_STORE_TITLE]],
+  ])('a tap on Rate: %s', async (_, review, storePage, opened, titles) => {
+    const h = install({ review, storePage });
+    await Helper.rateApp();
+    expect(h.reviews.count).toBe(1);
+    expect(h.opened).toEqual(opened);
+    expect(notices().map(([title]) => title)).toEqual(titles);
+    await expect(SharedPreferenceHelper.getIsAlreadyRated()).resolves.toBe(true);
+  });
+});
+
+describe('Helper.openShare', () => {
+  it.each([
+    ['shared through the sheet: nothing to tell', 'shared' as const, undefined, []],
+    ['copied: the link notice', 'copied' as const, undefined, [LINK_COPIED.title]],
+    ['a card copied: the card notice', 'copied' as const, CARD_COPIED, [CARD_COPIED.title]],
+  ])('%s', async (_, outcome, notice, titles) => {
+    install({ share: async () => outcome });
+    await Helper.openShare('A card', {}, notice);
+    expect(notices().map(([title]) => title)).toEqual(titles);
+  });
+
+  it('shows the text where it can neither be shared nor copied; other sheet errors are logged', async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
     install({
       share: async () => {
         throw new ShareError('unavailable', 'no share sheet');
       },
     });
     await expect(Helper.openShare('A card')).resolves.toBeUndefined();
+    expect(notices()[0]?.[1]).toMatch(/\n\nA card$/);
+    install({
+      share: async () => {
+        throw new ShareError('failed', 'the sheet broke');
+      },
+    });
+    await expect(Helper.openShare('A card')).resolves.toBeUndefined();
+    expect(notices()).toEqual([]);
     install({
       share: async () => {
         throw new TypeError('broken');
       },
     });
     await expect(Helper.openShare('A card')).rejects.toThrow('broken');
+    jest.restoreAllMocks();
+  });
+
+  it('shares the app with its subject', async () => {
+    const texts: unknown[] = [];
+    install({ share: async (...args) => (texts.push(args), 'shared') });
+    await Helper.shareApp();
+    expect(texts).toEqual([[expect.stringMatching(/^Kindro app: /), { subject: 'Kindro app' }]]);
   });
 });

@@ -1,5 +1,7 @@
+import { appConfig } from '../platform/config';
 import { ShareError, type ShareOptions } from '../platform/share/types';
 import { services } from '../platform/services';
+import { showAlert } from '../platform/ui/alert/alert';
 import { AppData } from '../repository/app_data';
 import {
   NotificationSubscriptionStatus,
@@ -12,6 +14,41 @@ import {
   requestLocalNotificationPermission,
   updateNotificationSetting,
 } from './notification_switches';
+
+/** What the user is told when the text to share went to the clipboard instead. */
+export interface CopiedNotice {
+  title: string;
+  message: string;
+}
+
+export const LINK_COPIED: CopiedNotice = {
+  title: 'Link copied',
+  message:
+    'Your browser cannot share, so the link to Kindro is on your clipboard. Paste it into a message to a dad friend.',
+};
+
+export const CARD_COPIED: CopiedNotice = {
+  title: 'Card copied',
+  message:
+    'Your browser cannot share, so the card’s words are on your clipboard. Paste them wherever you want to share them.',
+};
+
+export const CANNOT_SHARE_TITLE = 'Sharing is not available';
+export const CANNOT_SHARE_MESSAGE =
+  'Your browser can neither share nor copy. Here is what you wanted to share:';
+
+export const NO_STORE_TITLE = 'Rate Kindro on your phone';
+export const NO_STORE_MESSAGE =
+  'There is no app store here to rate Kindro in. Please rate it in your phone’s app store: it helps attract new dads!';
+
+/** The app's own share: its name and the maker's site, with the subject for e-mails. */
+export const APP_SHARE_SUBJECT = 'Kindro app';
+
+function tell(title: string, message: string): void {
+  showAlert({ title, message, actions: [{ key: 'ok', label: 'OK' }] }).catch((error: unknown) =>
+    console.debug('The notice failed', error),
+  );
+}
 
 /** Static operations shared by the screens. */
 export class Helper {
@@ -37,7 +74,10 @@ export class Helper {
       .catch((error: unknown) => console.debug('sendEmail failed', error));
   }
 
-  /** Asks the store for its review prompt, and remembers that the user was asked. */
+  /**
+   * Asks the store for its review prompt, and remembers that the user was asked. For the
+   * prompts the app starts itself: where there is no such prompt, nothing shows.
+   */
   static async openStoreReview(): Promise<void> {
     services()
       .storeReview.requestReview()
@@ -45,14 +85,57 @@ export class Helper {
     await SharedPreferenceHelper.setIsAlreadyRated(true);
   }
 
-  /** Opens the system share sheet with the text; the sheet's own errors are only logged. */
-  static async openShare(text: string, options?: ShareOptions): Promise<void> {
+  /**
+   * A tap on "Rate this app": the store's review prompt; where the platform has none (a
+   * browser), the app's page in the store, or else a word that there is no store to rate in.
+   * Never a tap that does nothing.
+   */
+  static async rateApp(): Promise<void> {
+    const storeReview = services().storeReview;
+    const request = storeReview.requestReview().catch((error: unknown) => {
+      console.debug('requestReview failed', error);
+      return 'unavailable' as const;
+    });
+    await SharedPreferenceHelper.setIsAlreadyRated(true);
+    if ((await request) === 'requested') return;
+    const page = storeReview.storePageUrl();
+    if (page !== null) {
+      try {
+        await Helper.launchURL(page);
+        return;
+      } catch (error) {
+        console.debug('Opening the store page failed', error);
+      }
+    }
+    tell(NO_STORE_TITLE, NO_STORE_MESSAGE);
+  }
+
+  /**
+   * Opens the system share sheet with the text. Where there is none the text is copied, and the
+   * user told so with `copied`; where it cannot be copied either, he is shown the text. Other
+   * errors of the sheet are only logged.
+   */
+  static async openShare(
+    text: string,
+    options?: ShareOptions,
+    copied: CopiedNotice = LINK_COPIED,
+  ): Promise<void> {
     try {
-      await services().share.shareText(text, options);
+      const outcome = await services().share.shareText(text, options);
+      if (outcome === 'copied') tell(copied.title, copied.message);
     } catch (error) {
       if (!(error instanceof ShareError)) throw error;
       console.debug('openShare failed', error);
+      if (error.code === 'unavailable')
+        tell(CANNOT_SHARE_TITLE, `${CANNOT_SHARE_MESSAGE}\n\n${text}`);
     }
+  }
+
+  /** Shares the app: its name and the maker's site, as HOME's and TELLAN's banners do. */
+  static shareApp(): Promise<void> {
+    return Helper.openShare(`Kindro app: ${appConfig().makerSiteUrl}`, {
+      subject: APP_SHARE_SUBJECT,
+    });
   }
 
   /**

@@ -24,6 +24,22 @@ async function elapsedSeconds(page: Page): Promise<number> {
   return (minutes ?? 0) * 60 + (seconds ?? 0);
 }
 
+/** Waits until the player's play button is labelled `label`: what it offers to do. */
+async function playButtonReads(page: Page, label: 'Play' | 'Pause'): Promise<void> {
+  await page.waitForFunction(
+    (label) =>
+      document.querySelector('[data-testid="player-play-pause"]')?.getAttribute('aria-label') ===
+      label,
+    label,
+    { timeout: 15_000 },
+  );
+}
+
+/** What the audio does, as the browser's media session tells it: 'playing' or 'paused'. */
+function audioState(page: Page): Promise<string> {
+  return page.evaluate(() => navigator.mediaSession.playbackState);
+}
+
 jest.setTimeout(60_000);
 
 describe('the TELLAN tab', () => {
@@ -57,6 +73,57 @@ describe('the TELLAN tab', () => {
     await reader.waitFor({ state: 'visible' });
     await page.goBack();
     await reader.waitFor({ state: 'detached' });
+    expectClean(session);
+  });
+
+  it('turns the reader with the arrow keys, not the guide list hidden under it', async () => {
+    const { page } = session;
+    // The click leaves the focus on the row, inside the TELLAN pager under the reader.
+    await page.locator('[data-testid="guides-page"] [data-testid^="guide-item-"]').first().click();
+    const reader = page.getByTestId('cards-page');
+    await reader.waitFor({ state: 'visible' });
+    for (const [key, step] of [
+      ['ArrowRight', 2],
+      ['ArrowRight', 3],
+      ['ArrowLeft', 2],
+    ] as const) {
+      await page.keyboard.press(key);
+      await page.waitForFunction(
+        (step) =>
+          document
+            .querySelector('[data-testid="cards-page"] [data-testid="progress-bar"]')
+            ?.getAttribute('aria-valuenow') === String(step),
+        step,
+      );
+    }
+    expect(await page.getByTestId('guides-tab-0').getAttribute('aria-selected')).toBe('true');
+
+    await page.getByTestId('cards-page-close').click();
+    await reader.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('guides-tab-0').getAttribute('aria-selected')).toBe('true');
+    expect(await boxOf(page, 'guides-page')).toMatchObject({ x: 0 });
+    expectClean(session);
+  });
+
+  it('copies the link to the app where the browser cannot share, and says so', async () => {
+    const { page, context } = session;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+    const banner = page.getByTestId('guides-share-banner');
+    await banner.scrollIntoViewIfNeeded();
+    await banner.click();
+    const alert = page.getByRole('alertdialog', { name: 'Link copied' });
+    await alert.waitFor({ state: 'visible' });
+    expect(await alert.textContent()).toContain('the link to Kindro is on your clipboard');
+    await screenshot(page, 'tellan_link_copied');
+    const shared = await page.evaluate(() => globalThis.__kindroLocal?.share.shared.at(-1));
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      'Kindro app: https://kindro.app',
+    );
+    // HOME's share: with its subject, for a share to an e-mail.
+    expect(shared).toEqual({ text: 'Kindro app: https://kindro.app', subject: 'Kindro app' });
+    await alert.getByText('OK', { exact: true }).click();
+    await alert.waitFor({ state: 'detached' });
     expectClean(session);
   });
 
@@ -130,6 +197,48 @@ describe('the TELLAN tab', () => {
       .getByText(title ?? '', { exact: true })
       .waitFor();
     await screenshot(page, 'tellan_digests_after');
+    expectClean(session);
+  });
+
+  it('shows on its play button what the player does, through two ends and a seek back', async () => {
+    const { page } = session;
+    await page.getByTestId('guides-tab-1').click();
+    // The shortest digest, never played: 20 s.
+    await page.getByTestId('digest-item-digest-sleeping-eventually').click();
+    await page.getByTestId('digest-play').click();
+    await page.getByTestId('player-sheet').waitFor({ state: 'visible' });
+    await playButtonReads(page, 'Pause');
+    const forward = page.getByTestId('player-forward');
+    const playPause = page.getByTestId('player-play-pause');
+
+    await forward.click();
+    await playButtonReads(page, 'Play');
+    // Played again from its end, it ends a second time.
+    await playPause.click();
+    await playButtonReads(page, 'Pause');
+    await forward.click();
+    await forward.click();
+    await playButtonReads(page, 'Play');
+    expect(await audioState(page)).toBe('paused');
+    await screenshot(page, 'tellan_player_ended');
+
+    await page.getByTestId('player-backward').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="play-elapsed"]')?.textContent !== '0:20',
+    );
+    expect(await playPause.getAttribute('aria-label')).toBe('Play');
+    expect(await audioState(page)).toBe('paused');
+    // Play plays, from where the seek took it.
+    await playPause.click();
+    await playButtonReads(page, 'Pause');
+    await page.waitForFunction(() => navigator.mediaSession.playbackState === 'playing');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="play-elapsed"]')?.textContent === '0:07',
+    );
+
+    await page.keyboard.press('Escape');
+    await page.getByTestId('player-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('digest-front-close').click();
     expectClean(session);
   });
 });

@@ -56,8 +56,17 @@ class ExpoAudioPlayer implements AudioPlayer {
       this.item = { ...this.item, duration: status.duration };
     }
     this.position.add(status.currentTime);
-    if (this.playing.value !== status.playing) this.playing.add(status.playing);
-    if (status.didJustFinish && !this.finished.value) this.finished.add(true);
+    // Playing while it waits for data too: the browser's statuses call a seek or a stall paused,
+    // but nothing paused the player, and a tap then must pause it, not start it.
+    const playing = status.playing || this.player.playing;
+    if (this.playing.value !== playing) this.playing.add(playing);
+    // Every end counts, not only the first of an opening: an audio played again after its end
+    // (from the start, or from where a seek took it) has not finished until it ends again.
+    if (playing) {
+      if (this.finished.value) this.finished.add(false);
+    } else if (status.didJustFinish && !this.finished.value) {
+      this.finished.add(true);
+    }
   }
 
   private waitForLoad(): Promise<void> {

@@ -34,7 +34,9 @@ export class FakeAudioPlayer implements AudioPlayer {
   }
 
   async playOrPause(): Promise<void> {
-    this.playing.add(!this.playing.value);
+    const playing = !this.playing.value;
+    this.playing.add(playing);
+    if (playing && this.finished.value) this.finished.add(false);
   }
 
   async seek(positionSeconds: number): Promise<void> {

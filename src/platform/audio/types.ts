@@ -28,7 +28,10 @@ export interface AudioPlayer {
   /** Playback position in seconds. */
   readonly position: ValueStream<number>;
   readonly playing: ValueStream<boolean>;
-  /** Whether the playlist has played to its end; false again whenever a track is opened. */
+  /**
+   * Whether the playlist has played to its end: true at each end, false again when a track is
+   * opened or when it plays again.
+   */
   readonly finished: ValueStream<boolean>;
   /** Releases the player. */
   dispose(): void;

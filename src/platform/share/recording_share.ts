@@ -1,4 +1,4 @@
-import { ShareError, type ShareOptions, type ShareSheet } from './types';
+import type { ShareOptions, ShareOutcome, ShareSheet } from './types';
 
 export interface SharedText {
   text: string;
@@ -6,21 +6,16 @@ export interface SharedText {
 }
 
 /**
- * Records every text shared, for tests; also shares it through `delegate` when given. A device
- * without a share sheet makes it a recorded no-op.
+ * Records every text shared, for tests; also shares it through `delegate` when given, whose
+ * outcome and failures it passes on. Without one the share sheet is a recorded no-op.
  */
 export class RecordingShare implements ShareSheet {
   readonly shared: SharedText[] = [];
 
   constructor(private readonly delegate?: ShareSheet) {}
 
-  async shareText(text: string, options: ShareOptions = {}): Promise<void> {
+  async shareText(text: string, options: ShareOptions = {}): Promise<ShareOutcome> {
     this.shared.push(options.subject === undefined ? { text } : { text, subject: options.subject });
-    try {
-      await this.delegate?.shareText(text, options);
-    } catch (error) {
-      if (error instanceof ShareError && error.code === 'unavailable') return;
-      throw error;
-    }
+    return (await this.delegate?.shareText(text, options)) ?? 'shared';
   }
 }

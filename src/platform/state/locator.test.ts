@@ -74,4 +74,16 @@ describe('Locator', () => {
     expect(locator.isRegistered(Parent)).toBe(false);
     expect(locator.isRegistered(Other)).toBe(false);
   });
+
+  it('keeps the instances pages own apart, one each, closed by release or with their scope', () => {
+    const first = locator.own(new Recorder('first'), { scope: 'route-1' });
+    const second = locator.own(new Recorder('second'), { scope: 'route-2' });
+    expect(locator.isRegistered(Recorder)).toBe(false);
+    expect(locator.release(second)).toBe(true);
+    expect(locator.release(second)).toBe(false);
+    locator.closeScope('route-1');
+    locator.closeScope('route-1');
+    expect(first).not.toBe(second);
+    expect(Recorder.log).toEqual(['init first', 'init second', 'close second', 'close first']);
+  });
 });

@@ -16,6 +16,8 @@ interface Entry {
  */
 export class Locator {
   private readonly _entries = new Map<ClassKey<unknown>, Entry>();
+  /** Instances owned by one page each, kept apart from the registrations by class. */
+  private readonly _owned = new Map<Registrable, string | undefined>();
   private readonly _activeScopes: string[] = [];
 
   /** Registers `instance` unless its class has one; returns the registered instance. */
@@ -25,14 +27,28 @@ export class Locator {
     if (existing) return existing.instance as T;
     const scope = options.scope ?? this._activeScopes[this._activeScopes.length - 1];
     this._entries.set(key, { instance, scope });
-    // Registrations made by onInit belong to the same scope as their parent.
-    if (scope !== undefined) this._activeScopes.push(scope);
-    try {
-      instance.onInit?.();
-    } finally {
-      if (scope !== undefined) this._activeScopes.pop();
-    }
+    this._init(instance, scope);
     return instance;
+  }
+
+  /**
+   * Starts `instance` as the controller of one page only: it is not registered for its class,
+   * so a page that is open twice has one each, and neither finds nor closes the other's. Its
+   * init runs now; it closes with `release`, or with its scope.
+   */
+  own<T extends Registrable>(instance: T, options: { scope?: string } = {}): T {
+    if (this._owned.has(instance)) return instance;
+    const scope = options.scope ?? this._activeScopes[this._activeScopes.length - 1];
+    this._owned.set(instance, scope);
+    this._init(instance, scope);
+    return instance;
+  }
+
+  /** Closes an instance that `own` started; false when it was closed already. */
+  release(instance: Registrable): boolean {
+    if (!this._owned.delete(instance)) return false;
+    instance.onClose?.();
+    return true;
   }
 
   /** Registers the instance `create` builds, building it only when the class has none yet. */
@@ -79,17 +95,33 @@ export class Locator {
     }
   }
 
-  /** Removes every registration of `scope`, running their close hooks, newest first. */
+  /**
+   * Removes every registration of `scope` and closes the instances it owns, running their close
+   * hooks, newest first.
+   */
   closeScope(scope: string): void {
     const keys = [...this._entries].filter(([, e]) => e.scope === scope).map(([k]) => k);
     for (const key of keys.reverse()) this.delete(key);
+    const owned = [...this._owned].filter(([, s]) => s === scope).map(([instance]) => instance);
+    for (const instance of owned.reverse()) this.release(instance);
   }
 
   /** Removes everything, running the close hooks newest first; for tests. */
   reset(): void {
+    for (const instance of [...this._owned.keys()].reverse()) this.release(instance);
     for (const key of [...this._entries.keys()].reverse()) this.delete(key);
     this._entries.clear();
     this._activeScopes.length = 0;
+  }
+
+  private _init(instance: Registrable, scope: string | undefined): void {
+    // Registrations made by onInit belong to the same scope as their parent.
+    if (scope !== undefined) this._activeScopes.push(scope);
+    try {
+      instance.onInit?.();
+    } finally {
+      if (scope !== undefined) this._activeScopes.pop();
+    }
   }
 }
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 
 import type { Controller } from './controller';
 import { Get, type ClassKey } from './locator';
@@ -13,6 +13,18 @@ export const RouteScopeContext = createContext<string | undefined>(undefined);
 export function useController<T extends Controller>(key: ClassKey<T>, create: () => T): T {
   const scope = useContext(RouteScopeContext);
   const [controller] = useState(() => Get.putIfAbsent(key, create, { scope }));
+  return controller;
+}
+
+/**
+ * The controller of a page that can be open more than once at a time (a reader over a board over
+ * a reader): each opening builds its own, which no other opening finds, and closes it when it
+ * leaves the screen. `release` on the locator closes it earlier, as a close control does.
+ */
+export function usePageController<T extends Controller>(create: () => T): T {
+  const scope = useContext(RouteScopeContext);
+  const [controller] = useState(() => Get.own(create(), { scope }));
+  useEffect(() => () => void Get.release(controller), [controller]);
   return controller;
 }
 

@@ -19,10 +19,13 @@ import { Get } from '../../platform/state/locator';
 import { ValueStream } from '../../platform/state/value_stream';
 import { PageController } from '../../platform/ui/pager/page_controller';
 import { AppData } from '../../repository/app_data';
+import { DataRepository } from '../../repository/data_repository';
 import * as navigation from '../../routes/navigation';
 import { CardOfTheDayPage } from './card_of_the_day_page';
 import { CardsPageController } from './cards_page_controller';
+import { CardHeartController } from './card_heart_controller';
 import { CardScreen, shareCard } from './components/card_screen';
+import { LikeButton } from './components/like_button';
 import { OnboardingScreen } from './components/onboarding_screen';
 import { ProgressBarView } from './components/progress_bar_view';
 import { GuideBackCover } from './guide_back_cover';
@@ -104,6 +107,58 @@ describe('CardScreen', () => {
     ];
     await renderCard(await storedCard());
     expect(screen.getByLabelText('Unlike')).toBeTruthy();
+  });
+});
+
+describe('the card heart', () => {
+  /** The card page's heart over the card's own toggle; pointers would reach it by the tap zones. */
+  async function renderHeart(card: CardModel) {
+    const liked = new ValueStream<boolean>();
+    const heart = new CardHeartController(card, (value) => liked.add(value));
+    liked.add(heart.isLiked());
+    await render(<LikeButton liked={liked} onTap={() => void heart.toggle()} testID="heart" />);
+  }
+
+  /** A write of the like that waits for the test to answer it. */
+  function heldLikeWrite(): (error?: Error) => Promise<void> {
+    let answer: (error?: Error) => void = () => {};
+    const repository = DataRepository.instance();
+    const write = repository.addToFavorite.bind(repository);
+    jest.spyOn(repository, 'addToFavorite').mockImplementation(
+      (like) =>
+        new Promise<void>((resolve, reject) => {
+          answer = (error) => (error ? reject(error) : resolve(write(like)));
+        }),
+    );
+    return async (error) => {
+      await act(async () => answer(error));
+      await act(settle);
+    };
+  }
+
+  it.each([
+    ['saved', undefined, 'Unlike'],
+    ['refused by the store', new Error('permission-denied'), 'Like'],
+  ])(
+    'shows the stored state while the like is written and once it was %s',
+    async (_, error, after) => {
+      signIn({ userId: 'u1' });
+      const answer = heldLikeWrite();
+      await renderHeart(await storedCard());
+      await fireEvent.press(screen.getByTestId('heart'));
+      await act(settle);
+      expect(DataRepository.instance().addToFavorite).toHaveBeenCalledTimes(1);
+      expect(screen.getByLabelText('Like')).toBeTruthy();
+      await answer(error);
+      expect(screen.getByLabelText(after)).toBeTruthy();
+    },
+  );
+
+  it('a signed-out tap leaves it as it was', async () => {
+    await renderHeart(await storedCard());
+    await fireEvent.press(screen.getByTestId('heart'));
+    await act(settle);
+    expect(screen.getByLabelText('Like')).toBeTruthy();
   });
 });
 

@@ -16,10 +16,25 @@ function steps(): [string | undefined, string | undefined] {
   return [bar.props['aria-valuenow']?.toString(), bar.props['aria-valuemax']?.toString()];
 }
 
+/** The controllers of the readers opened so far, in order. */
+function readers(): CardsPageController[] {
+  return jest
+    .mocked(Get.own)
+    .mock.results.map((result) => result.value as unknown)
+    .filter((value): value is CardsPageController => value instanceof CardsPageController);
+}
+
+function lastReader(): CardsPageController {
+  const controller = readers().at(-1);
+  if (controller === undefined) throw new Error('No reader opened');
+  return controller;
+}
+
 describe('CardsPage', () => {
   beforeEach(async () => {
     await installTestBackend();
     jest.spyOn(console, 'debug').mockImplementation(() => {});
+    jest.spyOn(Get, 'own');
     AppData.guides = [new Guide({ title: 'Sleep', name: 'Sam', coverTitle: 'Sleep well' })];
     AppData.listCards = [
       new CardModel({ guide: 'Sleep', advice: 'title', authorText: '  Nights  ' }),
@@ -48,7 +63,7 @@ describe('CardsPage', () => {
 
   it('shows the guide title over a section title, trimmed', async () => {
     await render(<CardsPage guide="Sleep" />);
-    await act(async () => Get.find(CardsPageController).pageController.jumpToPage(1));
+    await act(async () => lastReader().pageController.jumpToPage(1));
     expect(screen.getByText('Nights')).toBeTruthy();
     expect(screen.getByTestId('reader-title')).toHaveTextContent('SLEEP');
   });
@@ -56,12 +71,37 @@ describe('CardsPage', () => {
   it('the close control goes back and removes the controller', async () => {
     const pop = jest.spyOn(rootNavigator, 'pop').mockImplementation(() => {});
     await render(<CardsPage guide="Sleep" />);
-    const controller = Get.find(CardsPageController);
+    const controller = lastReader();
     await fireEvent.press(screen.getByTestId('cards-page-close'));
     await act(settle);
     expect(pop).toHaveBeenCalledTimes(1);
-    expect(Get.isRegistered(CardsPageController)).toBe(false);
     expect(controller.progressBarController.isClosed).toBe(true);
+  });
+
+  it('a second reader over the first has its own guide, and closing it leaves the first open', async () => {
+    AppData.guides.push(new Guide({ title: 'Play', name: 'Pat', coverTitle: 'Play more' }));
+    AppData.listCards?.push(new CardModel({ guide: 'Play', advice: 'quote', authorText: 'Go.' }));
+    jest.spyOn(rootNavigator, 'pop').mockImplementation(() => {});
+    const first = await render(<CardsPage guide="Sleep" />);
+    await act(async () => lastReader().pageController.jumpToPage(1));
+    const second = await render(<CardsPage guide="Play" />);
+    const [sleep, play] = readers();
+    expect([sleep?.guide, play?.guide]).toEqual(['Sleep', 'Play']);
+    expect(second.getByText('Play more')).toBeTruthy();
+    expect(second.queryByText('Sleep well')).toBeNull();
+
+    await fireEvent.press(second.getByTestId('cards-page-close'));
+    await act(settle);
+    expect(play?.progressBarController.isClosed).toBe(true);
+    expect(sleep?.progressBarController.isClosed).toBe(false);
+    // The first reader still follows its pages.
+    await act(async () => sleep?.pageController.jumpToPage(2));
+    expect(first.getByTestId('reader-title')).toHaveTextContent('SLEEP');
+    expect(sleep?.currentPage).toBe(2);
+
+    await second.unmount();
+    await first.unmount();
+    expect(sleep?.progressBarController.isClosed).toBe(true);
   });
 
   it('a guide with no cards still opens on its two covers', async () => {

@@ -8,7 +8,7 @@ import { SizeConfig } from '../../constants/size_configure';
 import { CardType } from '../../core/models/enums';
 import { rootNavigator } from '../../platform/navigation/root_navigator';
 import { Get } from '../../platform/state/locator';
-import { useController } from '../../platform/state/use_controller';
+import { usePageController } from '../../platform/state/use_controller';
 import { Fonts } from '../../platform/ui/fonts';
 import { Pager } from '../../platform/ui/pager/pager';
 import { CardsPageController } from './cards_page_controller';
@@ -58,10 +58,9 @@ const ReaderSteps = observer(function ReaderSteps({
 
 /** The guide reader, opened by the route "/card-list" with a guide title and a card to start at. */
 export function CardsPage({ guide, lastId }: { guide: string; lastId?: string }): ReactElement {
-  const controller = useController(
-    CardsPageController,
-    () => new CardsPageController({ guide, lastId }),
-  );
+  // A reader can open over another one (through a board, a profile or a notification): each
+  // has its own controller.
+  const controller = usePageController(() => new CardsPageController({ guide, lastId }));
   // The close control's look is chosen by the page shown when the reader opens.
   const [onFrontCover] = useState(() => controller.currentPage === 0);
   const { cardsList, pageController } = controller;
@@ -90,7 +89,7 @@ export function CardsPage({ guide, lastId }: { guide: string; lastId?: string })
 
   const close = () => {
     rootNavigator.pop();
-    Get.delete(CardsPageController);
+    Get.release(controller);
   };
 
   return (

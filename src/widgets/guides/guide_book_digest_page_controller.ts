@@ -3,7 +3,6 @@ import { createRef } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { FirebaseAnalyticsManager } from '../../platform/analytics/analytics_manager';
-import { appConfig } from '../../platform/config';
 import { Controller } from '../../platform/state/controller';
 import { Helper } from '../../utils/helper';
 import { TabController } from '../tabbar/tab_controller';
@@ -35,11 +34,11 @@ export class GuideBookDigestPageController extends Controller {
     });
   }
 
-  /** The share banner: the app's address in the platform's share sheet. */
+  /** The share banner: HOME's share of the app, its address with the subject "Kindro app". */
   tellADadFriend(): void {
     FirebaseAnalyticsManager.sendEvent('tell_a_dad_banner_tap').catch(
       logFailure('Event tell_a_dad_banner_tap'),
     );
-    Helper.openShare(`Kindro app: ${appConfig().makerSiteUrl}`).catch(logFailure('Sharing'));
+    Helper.shareApp().catch(logFailure('Sharing'));
   }
 }

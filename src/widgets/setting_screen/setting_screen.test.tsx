@@ -25,8 +25,13 @@ beforeEach(async () => {
   shared = [];
   installServices({
     urlOpener: { canOpen: async () => true, open: async (url) => void opened.push(url) },
-    share: { shareText: async (text, options) => void shared.push({ text, ...options }) },
-    storeReview: { requestReview: async () => {} },
+    share: {
+      shareText: async (text, options) => {
+        shared.push({ text, ...options });
+        return 'shared';
+      },
+    },
+    storeReview: { requestReview: async () => 'requested', storePageUrl: () => null },
   });
   setNotificationHosts(undefined);
   AppData.footerList = [

@@ -59,7 +59,7 @@ function utilityRows(): UtilityRow[] {
     {
       label: 'Rate this app (it helps attract new dads)',
       icon: starIcon,
-      onPress: () => void Helper.openStoreReview().catch(logFailure('Rating the app')),
+      onPress: () => void Helper.rateApp().catch(logFailure('Rating the app')),
     },
     {
       label: 'Follow us on Instagram',
@@ -69,10 +69,7 @@ function utilityRows(): UtilityRow[] {
     {
       label: 'Share Kindro with a friend',
       icon: isIOS() ? shareIconIOS : shareIconAndroid,
-      onPress: () =>
-        void Helper.openShare(`Kindro app: ${config.makerSiteUrl}`, {
-          subject: 'Kindro app',
-        }).catch(logFailure('Sharing the app')),
+      onPress: () => void Helper.shareApp().catch(logFailure('Sharing the app')),
     },
     {
       label: 'Get in touch (feedback, content)',

@@ -363,15 +363,13 @@ export class TodayPageController extends Controller {
   /** The rating banner: the store's review prompt, then the banner moves to the bottom. */
   async rateApp(): Promise<void> {
     this._send('tap_rate_this_app_homescreen');
-    await Helper.openStoreReview();
+    await Helper.rateApp();
     await this.updateRatingBanner();
   }
 
   tellAFriend(): void {
     this._send('tell_a_dad_banner_tap');
-    Helper.openShare(`Kindro app: ${appConfig().makerSiteUrl}`, { subject: 'Kindro app' }).catch(
-      logFailure('Sharing'),
-    );
+    Helper.shareApp().catch(logFailure('Sharing'));
   }
 
   contactEmployers(): void {

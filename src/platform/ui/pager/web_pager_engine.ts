@@ -9,8 +9,70 @@ import {
 import type { PageController } from './page_controller';
 import { dragPosition, isHorizontalDrag, settlePage, SETTLE_MS } from './pager_motion';
 
+/** The pagers in the document, in the order they came. */
+const mounted = new Set<WebPagerEngine>();
 /** The pager that last had the focus inside it: the innermost one, where pagers nest. */
 let lastFocused: WebPagerEngine | undefined;
+
+function typesText(target: EventTarget | null): boolean {
+  const element = target as HTMLElement | null;
+  return (
+    element?.isContentEditable === true ||
+    element?.tagName === 'INPUT' ||
+    element?.tagName === 'TEXTAREA'
+  );
+}
+
+/**
+ * Whether the pager shows to the user now. A page covered by one pushed over it is hidden from
+ * assistive technology at once, while the new page still slides in, and so are the pages of an
+ * outer pager that are out of view and the tabs not shown: the pager is in none of them. While
+ * the focus is in a modal dialog (an alert, a sheet), only a pager inside that dialog shows.
+ */
+function isShown(node: HTMLElement, target: EventTarget | null): boolean {
+  if (!node.isConnected || node.closest('[aria-hidden="true"]') !== null) return false;
+  const box = node.getBoundingClientRect();
+  if (box.width <= 0 || box.height <= 0) return false;
+  const dialog = target instanceof Element ? target.closest('[aria-modal="true"]') : null;
+  return dialog === null || dialog.contains(node);
+}
+
+/**
+ * The pager the arrow keys turn: of the pagers that show, the innermost one holding the focus;
+ * else the one that last had it; else the innermost, which is drawn over the others. The focus
+ * may well lie on a page hidden under the one shown, or on nothing while a page turns.
+ */
+function pagerForKeys(target: EventTarget | null): WebPagerEngine | undefined {
+  const shown = [...mounted].filter((engine) => engine.takesKeys(target));
+  const innermost = (engines: WebPagerEngine[]) =>
+    engines.find((engine) => !engines.some((other) => engine.holds(other)));
+  const holdingFocus = shown.filter((engine) => target instanceof Node && engine.holdsNode(target));
+  if (holdingFocus.length > 0) return innermost(holdingFocus.reverse());
+  if (lastFocused !== undefined && shown.includes(lastFocused)) return lastFocused;
+  return innermost(shown.reverse());
+}
+
+/**
+ * One listener for every pager: a key pressed anywhere turns at most one of them. It hears the
+ * key after the controls, so one that takes the arrows itself (a slider, the tab bar) keeps
+ * them by preventing their default.
+ */
+function onDocumentKey(event: KeyboardEvent): void {
+  if (event.key !== 'ArrowRight' && event.key !== 'ArrowLeft') return;
+  if (event.defaultPrevented || typesText(event.target)) return;
+  const pager = pagerForKeys(event.target);
+  if (pager === undefined) return;
+  pager.turn(event.key === 'ArrowRight' ? 1 : -1);
+  event.preventDefault();
+}
+
+function track(engine: WebPagerEngine, on: boolean): void {
+  const had = mounted.size > 0;
+  if (on) mounted.add(engine);
+  else mounted.delete(engine);
+  if (!had && mounted.size > 0) document.addEventListener('keydown', onDocumentKey);
+  if (had && mounted.size === 0) document.removeEventListener('keydown', onDocumentKey);
+}
 
 /**
  * The moving part of the browser's pager, kept out of React: the row's offset, the drag in
@@ -72,30 +134,48 @@ export class WebPagerEngine {
 
   /**
    * The pager's own DOM node: the click that ends a drag is swallowed before any page sees it,
-   * and the arrow keys turn the pages while the focus is inside.
+   * and the arrow keys turn the pages while this pager is the one they go to.
    */
   readonly setNode = (node: unknown): void => {
     this._node?.removeEventListener('click', this._swallowClick, true);
     this._node?.removeEventListener('pointerdown', this._onPointerDown, true);
-    this._node?.removeEventListener('keydown', this._onKey);
     this._node?.removeEventListener('focusin', this._onFocusIn);
     this._node?.removeEventListener('focusout', this._onFocusOut);
-    if (this._node) document.removeEventListener('keydown', this._onStrayKey);
     const element = node as HTMLElement | null;
     this._node = typeof element?.addEventListener === 'function' ? element : null;
+    track(this, this._node !== null);
     if (!this._node) {
       if (lastFocused === this) lastFocused = undefined;
       return;
     }
-    document.addEventListener('keydown', this._onStrayKey);
     // Focusable from code only, to hold the focus between two pages.
     this._node.tabIndex = -1;
     this._node.addEventListener('click', this._swallowClick, true);
     this._node.addEventListener('pointerdown', this._onPointerDown, true);
-    this._node.addEventListener('keydown', this._onKey);
     this._node.addEventListener('focusin', this._onFocusIn);
     this._node.addEventListener('focusout', this._onFocusOut);
   };
+
+  /** Whether the arrow keys, pressed on `target`, may turn this pager: it can turn and shows. */
+  takesKeys(target: EventTarget | null): boolean {
+    return this.scrollEnabled && this._node !== null && isShown(this._node, target);
+  }
+
+  /** Whether `other` lies inside this pager. */
+  holds(other: WebPagerEngine): boolean {
+    return other !== this && other._node !== null && this.holdsNode(other._node);
+  }
+
+  /** Whether `node` is this pager's own node or lies inside it. */
+  holdsNode(node: Node): boolean {
+    return this._node?.contains(node) === true;
+  }
+
+  /** One page on (1) or back (-1), as the arrow keys turn it. */
+  turn(direction: 1 | -1): void {
+    if (direction > 0) this.controller.nextPage();
+    else this.controller.previousPage();
+  }
 
   private _keepFocus(): void {
     const node = this._node;
@@ -172,33 +252,6 @@ export class WebPagerEngine {
     const distance = Math.abs(target - position);
     this.controller.animateToPage(target, Math.max(80, SETTLE_MS * Math.min(1, distance * 1.5)));
   }
-
-  private readonly _onKey = (event: KeyboardEvent): void => {
-    if (!this.scrollEnabled || event.defaultPrevented) return;
-    const target = event.target as HTMLElement | null;
-    if (
-      target?.isContentEditable ||
-      target?.tagName === 'INPUT' ||
-      target?.tagName === 'TEXTAREA'
-    ) {
-      return;
-    }
-    if (event.key === 'ArrowRight') this.controller.nextPage();
-    else if (event.key === 'ArrowLeft') this.controller.previousPage();
-    else return;
-    event.preventDefault();
-  };
-
-  /**
-   * A key pressed in the moment between a page turning inert and the focus coming back to the
-   * pager reaches the document itself: it still belongs to the pager.
-   */
-  private readonly _onStrayKey = (event: KeyboardEvent): void => {
-    // Only the pager that had the focus last: the others on the screen keep still.
-    if (lastFocused !== this || !this._focusInside || event.target !== document.body) return;
-    if (!this._node?.isConnected) return;
-    this._onKey(event);
-  };
 
   /**
    * A new press starts with no drag behind it. The click that ends a drag comes before the next

@@ -6,7 +6,7 @@ import type { CardModel } from '../../../core/models/card_model';
 import { FirebaseAnalyticsManager } from '../../../platform/analytics/analytics_manager';
 import { ValueStream } from '../../../platform/state/value_stream';
 import type { PageController } from '../../../platform/ui/pager/page_controller';
-import { Helper } from '../../../utils/helper';
+import { CARD_COPIED, Helper } from '../../../utils/helper';
 import { CardHeartController } from '../card_heart_controller';
 import { linkSvg } from '../icons/ic_link_svg';
 import { shareSvg } from '../icons/ic_share_svg';
@@ -25,7 +25,7 @@ function logFailure(what: string): (error: unknown) => void {
 
 /** Shares the card's words through the system's share sheet. */
 export function shareCard(card: CardModel): void {
-  Helper.openShare(cardShareText(card)).catch(logFailure('Sharing the card'));
+  Helper.openShare(cardShareText(card), {}, CARD_COPIED).catch(logFailure('Sharing the card'));
   FirebaseAnalyticsManager.sendEvent('share_quote').catch(logFailure('share_quote'));
 }
 

@@ -26,8 +26,9 @@ export function Heart({ liked }: { liked: boolean }): ReactElement {
 }
 
 /**
- * The heart fed by a stream: it shows the stream's last value, and a tap on an unliked heart
- * shows it liked at once, until the stream says otherwise.
+ * The heart fed by a stream: it shows the stream's last value, the state the store holds. A tap
+ * changes nothing by itself: the heart turns once the stream tells the like was saved, so a
+ * like that is still being written, or that the store refused, never shows.
  */
 export function LikeButton({
   liked,
@@ -36,19 +37,15 @@ export function LikeButton({
   pointerThrough = false,
   testID,
 }: LikeButtonProps): ReactElement {
-  const [shown, setShown] = useState(false);
+  const [shown, setShown] = useState(() => liked.valueOrUndefined ?? false);
   useEffect(() => {
     const subscription = liked.listen((value) => setShown(value));
     return () => subscription.cancel();
   }, [liked]);
-  const tap = () => {
-    onTap();
-    if (!shown) setShown(true);
-  };
-  useImperativeHandle(ref, () => ({ tap }));
+  useImperativeHandle(ref, () => ({ tap: onTap }));
   return (
     <Pressable
-      onPress={tap}
+      onPress={onTap}
       style={[styles.button75, pointerThrough && styles.pointerThrough]}
       role="button"
       aria-label={shown ? 'Unlike' : 'Like'}

@@ -110,6 +110,31 @@ describe('while playing', () => {
   });
 });
 
+describe('the play button', () => {
+  it('follows the player through two ends, plays in between, and pauses from the system', async () => {
+    const { audio, player } = setUp({ 'https://audio.test/calm.mp3': 180 });
+    await player.setBookDigest(digest());
+    const seen: [boolean, boolean][] = [];
+    const look = () => seen.push([player.isPlaying, player.isFinished]);
+    audio.finish();
+    look();
+    await player.playOrPauseDigest();
+    look();
+    audio.finish();
+    look();
+    await player.playOrPauseDigest();
+    // Paused by the system's media controls, not by the button.
+    await audio.playOrPause();
+    look();
+    expect(seen).toEqual([
+      [false, true],
+      [true, false],
+      [false, true],
+      [false, false],
+    ]);
+  });
+});
+
 describe('stopping', () => {
   it.each([
     [

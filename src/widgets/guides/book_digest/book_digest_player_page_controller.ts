@@ -54,13 +54,20 @@ export class BookDigestPlayerPageController extends Controller {
     });
     if (!this._subscribed) {
       this._subscribed = true;
-      // The streams hand over their latest values at once: the end first, so that a position
-      // of an audio without length has the last word.
+      // The streams hand over their latest values at once: the end first, then whether it
+      // plays, so that a position of an audio without length has the last word.
       this.audioPlayer.finished.listen((finished) => {
         runInAction(() => {
           this.isPlaying = !finished;
         });
         this.isFinished = finished;
+      });
+      // The button shows what the player does, however it came to it: an end, a play after
+      // one, the system's media controls.
+      this.audioPlayer.playing.listen((playing) => {
+        runInAction(() => {
+          this.isPlaying = playing;
+        });
       });
       this.audioPlayer.position.listen((seconds) => this._onPosition(seconds));
     }
