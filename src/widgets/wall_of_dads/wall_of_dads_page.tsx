@@ -19,6 +19,7 @@ import { SizeConfig } from '../../constants/size_configure';
 import type { UserModel } from '../../core/models/user_model';
 import { isIOS } from '../../platform/device';
 import { useController, useControllerUpdates } from '../../platform/state/use_controller';
+import { webAria } from '../../platform/ui/aria';
 import { Fonts } from '../../platform/ui/fonts';
 import { AppData } from '../../repository/app_data';
 import { Helper } from '../../utils/helper';
@@ -125,7 +126,7 @@ export const WallOfDadsPage = observer(function WallOfDadsPage(): ReactElement {
   };
 
   return (
-    <View style={styles.page} testID="wall-of-dads">
+    <View style={styles.page} role="main" testID="wall-of-dads">
       <ScrollView
         ref={controller.scrollController}
         onScroll={onScroll}
@@ -181,7 +182,7 @@ export const WallOfDadsPage = observer(function WallOfDadsPage(): ReactElement {
             >
               <Text style={styles.barButton}>{ios ? '‹ Back' : '←'}</Text>
             </Pressable>
-            <Text style={styles.title} role="heading">
+            <Text style={styles.title} role="heading" {...webAria({ level: 1 })}>
               WALL OF DADS
             </Text>
             <View style={[styles.barSide, styles.barRight]}>
