@@ -70,8 +70,8 @@ export const CommentEntry = observer(function CommentEntry({
           testID="comment-submit"
           accessibilityRole="button"
           accessibilityLabel="Submit"
-          // Signed out it sends nothing: it says so, and why, as it looks.
-          aria-disabled={!signedIn}
+          // Signed out it sends nothing: it says so, and why, as its faded look does.
+          disabled={!signedIn}
           {...webAria({ describedBy: signedIn ? undefined : promptId })}
           onPress={() => void controller.submitComment()}
           style={styles.submit}
