@@ -25,6 +25,7 @@ import { AppData } from '../../repository/app_data';
 import { Helper } from '../../utils/helper';
 import { LoadingWidget } from '../reuses/loading_widget';
 import { TopBar } from '../reuses/top_bar';
+import { DecorativeImage } from '../reuses/decorative_image';
 import { WallOfDadsController } from './wall_of_dads_controller';
 
 const QUOTE_ICON = require('../../../assets/images/ic_quote.png');
@@ -65,7 +66,7 @@ function Tile({
       testID="wall-tile"
     >
       {loaded ? null : (
-        <Image
+        <DecorativeImage
           source={QUOTE_ICON}
           tintColor={color}
           contentFit="contain"

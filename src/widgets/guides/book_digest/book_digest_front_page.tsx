@@ -135,7 +135,13 @@ export function BookDigestFrontPage({ digest: given }: { digest: BookDigest }): 
           </Text>
         </Pressable>
         <View style={styles.intro}>
-          <ScrollView contentContainerStyle={styles.introContent}>
+          <ScrollView
+            contentContainerStyle={styles.introContent}
+            // A long introduction scrolls: the keyboard reaches it to scroll it too.
+            role="region"
+            aria-label="Introduction"
+            tabIndex={0}
+          >
             <DecorativeImage source={QUOTE} style={styles.quote} contentFit="contain" />
             <Text style={styles.introText} allowFontScaling={false}>
               {digest.intro}
