@@ -49,10 +49,6 @@ export function CardBody({ card, bottom, panelBottom }: CardBodyProps): ReactEle
             <ScrollView
               style={styles.scroll}
               showsVerticalScrollIndicator={false}
-              // A long text scrolls: the keyboard reaches it to scroll it too.
-              role="region"
-              aria-label="Card text"
-              tabIndex={0}
               testID="card-text-box"
             >
               <View style={styles.band50} />
