@@ -70,23 +70,27 @@ export function ReviewerSheet({
   onClose: () => void;
 }): ReactElement {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    // The modal is the dialog itself, named here; the sheet's chevron takes the first focus.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label="Medical reviewer"
+    >
       <View style={styles.backdrop}>
-        <Pressable
-          style={styles.flex}
-          onPress={onClose}
-          aria-label="Close"
-          role="button"
-          focusable={false}
-        />
-        <View
-          style={[styles.sheet, { height: SizeConfig.screenHeight * 0.4 }]}
-          role="dialog"
-          aria-modal
-          aria-label="Medical reviewer"
-        >
+        <View style={[styles.sheet, { height: SizeConfig.screenHeight * 0.4 }]}>
           <ReviewerInfo reviewer={reviewer} onClose={onClose} />
         </View>
+        {/* For pointers only, after the sheet so that it never takes the focus first. */}
+        <Pressable
+          style={styles.scrim}
+          onPress={onClose}
+          aria-hidden
+          accessible={false}
+          tabIndex={-1}
+          testID="reviewer-sheet-scrim"
+        />
       </View>
     </Modal>
   );
@@ -95,9 +99,10 @@ export function ReviewerSheet({
 const lightBlack = `${KRColors.lightBlack}`;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  flex: { flex: 1 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  scrim: { ...StyleSheet.absoluteFill, zIndex: 0 },
   sheet: {
+    zIndex: 1,
     borderTopLeftRadius: 25,
     borderTopRightRadius: 25,
     backgroundColor: `${KRColors.mintColor}`,

@@ -10,14 +10,17 @@ import { SignInWithButton } from './sign_in_with_button';
 export function SignInPrompt({
   accountController,
   purpose,
+  textId,
 }: {
   accountController: AccountController;
   /** What follows "for free ", e.g. "to comment. It's a quick … ". */
   purpose: string;
+  /** The id of the text, for a control that it explains. */
+  textId?: string;
 }): ReactElement {
   return (
     <View testID="sign-in-prompt">
-      <Text style={styles.text}>
+      <Text style={styles.text} nativeID={textId}>
         {'Please sign in '}
         <Text style={styles.bold}>{'for free '}</Text>
         {purpose}

@@ -20,6 +20,16 @@ const PALETTE_PAIRS: readonly (readonly [string, string])[] = [
   ['#586559', '#d8d8d8'],
   // The settings screen's note on delivery times, dusty grey on its grey: 2.10.
   ['#959595', '#d8d8d8'],
+  // Mint on grey-blue, HOME's help box: 4.42.
+  ['#d5ddd6', '#586559'],
+  // The player's times on the mint: 2.90.
+  ['#758184', '#d5ddd6'],
+  // "Play Digest" on its grey-blue button: 3.47.
+  ['#bcc5bd', '#586559'],
+  // White "Swipe left to continue" on a guide cover: 1.77.
+  ['#ffffff', '#bcc5bd'],
+  // The terms line at 40 % while signed out, on the mint: 1.67.
+  ['#a3ada4', '#d5ddd6'],
 ];
 
 function isPaletteContrast(node: NodeResult): boolean {

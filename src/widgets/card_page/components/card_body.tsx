@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
@@ -10,6 +9,7 @@ import { Fonts } from '../../../platform/ui/fonts';
 import { quoteQuoteSvg } from '../icons/ic_quote_quote_svg';
 import { cardPresentation, cardTextSize } from './card_texts';
 import { FadeEdges } from './fade_edges';
+import { DecorativeImage } from '../../reuses/decorative_image';
 
 const QUOTE = require('../../../../assets/images/ic_quote.png');
 
@@ -46,7 +46,11 @@ export function CardBody({ card, bottom, panelBottom }: CardBodyProps): ReactEle
               { paddingHorizontal: look.sideMargin, paddingVertical: look.verticalMargin },
             ]}
           >
-            <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
+            <ScrollView
+              style={styles.scroll}
+              showsVerticalScrollIndicator={false}
+              testID="card-text-box"
+            >
               <View style={styles.band50} />
               {look.picture === 'quoteQuote' ? (
                 <SvgXml
@@ -56,12 +60,11 @@ export function CardBody({ card, bottom, panelBottom }: CardBodyProps): ReactEle
                   style={[styles.picture, styles.centred]}
                 />
               ) : (
-                <Image
+                <DecorativeImage
                   source={QUOTE}
                   style={styles.picture}
                   tintColor={`${KRColors.grayBlueColor}`}
                   contentFit="contain"
-                  accessible={false}
                 />
               )}
               <View style={styles.band30} />

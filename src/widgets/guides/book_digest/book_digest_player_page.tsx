@@ -64,7 +64,8 @@ function Cover({ digest }: { digest: BookDigest }): ReactElement {
           contentFit="contain"
           cachePolicy="memory-disk"
           onLoad={() => setLoaded(true)}
-          alt={`Cover of ${digest.bookTitle ?? 'the book'}`}
+          // The web build takes the alt text from the label, not from `alt`.
+          accessibilityLabel={`Cover of ${digest.bookTitle ?? 'the book'}`}
         />
       ) : null}
     </View>

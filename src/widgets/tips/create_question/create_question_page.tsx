@@ -15,6 +15,7 @@ import { KRColors } from '../../../constants/KRcolors';
 import { AccountController } from '../../../controllers/account_controller';
 import { Get } from '../../../platform/state/locator';
 import { useController } from '../../../platform/state/use_controller';
+import { webAria } from '../../../platform/ui/aria';
 import { Fonts } from '../../../platform/ui/fonts';
 import { KeyboardDismissArea } from '../../../platform/ui/keyboard_dismiss_area';
 import { BackControl } from '../../community_board/back_control';
@@ -47,7 +48,7 @@ export const CreateQuestionPage = observer(function CreateQuestionPage(): ReactE
   };
 
   return (
-    <View style={styles.page} testID="create-question-page">
+    <View style={styles.page} role="main" testID="create-question-page">
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
@@ -128,7 +129,7 @@ export const CreateQuestionPage = observer(function CreateQuestionPage(): ReactE
         <TopBar isScrolling={false}>
           <View style={styles.barRow}>
             <View style={styles.titleBox} pointerEvents="none">
-              <Text style={styles.title} accessibilityRole="header">
+              <Text style={styles.title} accessibilityRole="header" {...webAria({ level: 1 })}>
                 {CREATE_QUESTION_TITLE}
               </Text>
             </View>
