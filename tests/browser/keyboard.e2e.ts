@@ -187,7 +187,7 @@ describe('the keyboard alone', () => {
     await screenshot(page, 'keyboard_comment_posted');
 
     // Another dad's profile opens from his byline, and Escape brings the focus back to it.
-    const byline = board.getByRole('button', { name: /^Profile of / }).first();
+    const byline = board.getByRole('button', { name: /^by .+, profile$/ }).first();
     await tabTo(page, byline, 60, true);
     await page.keyboard.press('Enter');
     const sheet = page.getByTestId('profile-sheet');

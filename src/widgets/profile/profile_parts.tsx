@@ -81,7 +81,9 @@ export function PhotoHeader({
           style={StyleSheet.absoluteFill}
         />
       ) : null}
-      {hasPhoto && !loaded ? <ActivityIndicator style={styles.spinner} color={color} /> : null}
+      {hasPhoto && !loaded ? (
+        <ActivityIndicator style={styles.spinner} color={color} aria-label="Loading the photo" />
+      ) : null}
       {children}
     </View>
   );

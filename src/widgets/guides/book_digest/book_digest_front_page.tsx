@@ -119,7 +119,7 @@ export function BookDigestFrontPage({ digest: given }: { digest: BookDigest }): 
           testID="digest-play"
         >
           {opening ? (
-            <ActivityIndicator size="small" color="#BCC5BD" />
+            <ActivityIndicator size="small" color="#BCC5BD" aria-label="Opening the audio" />
           ) : (
             <SvgXml
               xml={icSpeakerSvg.xml}

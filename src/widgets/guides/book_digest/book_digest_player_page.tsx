@@ -51,6 +51,7 @@ function Cover({ digest }: { digest: BookDigest }): ReactElement {
         <View style={StyleSheet.absoluteFill}>
           <DecorativeImage source={COVER_PLACEHOLDER} style={styles.cover} contentFit="contain" />
           <ActivityIndicator
+            aria-label="Loading the cover"
             style={StyleSheet.absoluteFill}
             size={Platform.OS === 'android' ? 'large' : 40}
             color={`${KRColors.grayBlueColor}`}
