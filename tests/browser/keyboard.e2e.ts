@@ -168,6 +168,10 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await chooser.waitFor({ state: 'detached' });
     await board.getByTestId('sign-in-button').waitFor({ state: 'detached' });
+    // The button went with the sign-in: the focus goes on to the field it was for.
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'comment-field',
+    );
 
     const field = board.getByTestId('comment-field');
     await tabTo(page, field);

@@ -60,7 +60,13 @@ export const CommentEntry = observer(function CommentEntry({
         <View style={styles.signedInGap} />
       ) : (
         <View style={styles.signIn}>
-          <SignInPrompt accountController={account} purpose={COMMENT_PURPOSE} textId={promptId} />
+          {/* Signed in, the field stands first where the prompt was: the focus goes there. */}
+          <SignInPrompt
+            accountController={account}
+            purpose={COMMENT_PURPOSE}
+            textId={promptId}
+            focusAfter={inputRef}
+          />
         </View>
       )}
       <TermsLine fontSize={14} dimmed={!signedIn} />

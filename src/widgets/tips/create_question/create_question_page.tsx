@@ -89,7 +89,11 @@ export const CreateQuestionPage = observer(function CreateQuestionPage(): ReactE
             <View style={styles.signedInGap} />
           ) : (
             <View style={styles.signIn}>
-              <SignInPrompt accountController={account} purpose={POST_PURPOSE} />
+              <SignInPrompt
+                accountController={account}
+                purpose={POST_PURPOSE}
+                focusAfter={inputRef}
+              />
             </View>
           )}
           {signedIn ? (
