@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -30,6 +30,9 @@ export function CardBody({ card, bottom, panelBottom }: CardBodyProps): ReactEle
   const text = card.authorText ?? '';
   const size = cardTextSize(text);
   const notch = SizeConfig.hasNotch;
+  const [boxHeight, setBoxHeight] = useState(0);
+  const [textHeight, setTextHeight] = useState(0);
+  const scrolls = boxHeight > 0 && textHeight > boxHeight + 1;
   return (
     <View style={styles.page}>
       {look.whitePanel ? (
@@ -49,6 +52,13 @@ export function CardBody({ card, bottom, panelBottom }: CardBodyProps): ReactEle
             <ScrollView
               style={styles.scroll}
               showsVerticalScrollIndicator={false}
+              onLayout={(event) => setBoxHeight(event.nativeEvent.layout.height)}
+              onContentSizeChange={(_width, height) => setTextHeight(height)}
+              // A text longer than its box scrolls: then the keyboard reaches it to scroll it too.
+              // Short, it stays out of the way of the keys that turn the pages.
+              {...(scrolls
+                ? { role: 'region' as const, 'aria-label': 'Card text', tabIndex: 0 as const }
+                : {})}
               testID="card-text-box"
             >
               <View style={styles.band50} />
