@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { screenReaderControls } from './support/ax_tree';
 import { accessibilityFaults } from './support/axe';
 import { VIEWPORT, expectClean, type AppSession } from './support/browser';
 import { launchToShell } from './support/shell';
@@ -49,12 +50,33 @@ async function swipeLeft(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+/** The reader's step, as its bar tells it. */
+function readerStep(page: Page): Promise<string | null> {
+  return byId(page, 'cards-page').getByTestId('progress-bar').getAttribute('aria-valuenow');
+}
+
+/** Waits until the reader has turned away from step `was`. */
+async function turnedFrom(page: Page, was: string | null): Promise<void> {
+  await page.waitForFunction(
+    (step) =>
+      document
+        .querySelector('[data-testid="cards-page"] [data-testid="progress-bar"]')
+        ?.getAttribute('aria-valuenow') !== step,
+    was,
+  );
+}
+
 /** Whether the control lies wholly inside the viewport. */
 async function fullyShown(page: Page, control: Locator): Promise<boolean> {
   const box = await control.boundingBox();
   const size = page.viewportSize();
   if (box === null || size === null) return false;
-  return box.x >= 0 && box.y >= 0 && box.x + box.width <= size.width + 0.5;
+  return (
+    box.x >= 0 &&
+    box.y >= 0 &&
+    box.x + box.width <= size.width + 0.5 &&
+    box.y + box.height <= size.height + 0.5
+  );
 }
 
 /** The page opened by `open`, checked, then closed by its own control. */
@@ -183,8 +205,15 @@ describe('the accessibility tree of pages, sheets and dialogs', () => {
       () => document.activeElement?.getAttribute('data-testid') === 'reviewer-info-close',
     );
     expect(await accessibilityFaults(page)).toEqual([]);
+    // The reader under it is out of reach; Escape closes the dialog alone.
+    expect(await screenReaderControls(page)).toEqual([
+      'button Close',
+      `link ${await page.getByTestId('reviewer-info').getByRole('link').getAttribute('aria-label')}`,
+    ]);
     await page.keyboard.press('Escape');
     await byId(page, 'reviewer-info').waitFor({ state: 'detached' });
+    expect(await cover.isVisible()).toBe(true);
+    expect(await screenReaderControls(page)).toContain('button Close');
 
     // On to the first text card, under the guide's title.
     const onTextCard = () =>
@@ -193,21 +222,45 @@ describe('the accessibility tree of pages, sheets and dialogs', () => {
           (node) => node.closest('[aria-hidden="true"]') === null,
         ),
       );
-    const step = byId(page, 'cards-page').getByTestId('progress-bar');
     while (!(await onTextCard())) {
-      const before = await step.getAttribute('aria-valuenow');
+      const before = await readerStep(page);
       await swipeLeft(page);
-      await page.waitForFunction(
-        (was) =>
-          document
-            .querySelector('[data-testid="cards-page"] [data-testid="progress-bar"]')
-            ?.getAttribute('aria-valuenow') !== was,
-        before,
-      );
+      await turnedFrom(page, before);
       await settled(page, 'cards-page');
     }
     const title = byId(page, 'reader-title');
     await expectOneMainAndHeading(page, (await title.textContent()) ?? '');
+    await byId(page, 'cards-page-close').click();
+    await byId(page, 'cards-page').waitFor({ state: 'detached' });
+  });
+
+  it('at 200 % zoom lets the keyboard reach a long card text to scroll it, and the arrows still turn the cards', async () => {
+    const { page } = session;
+    await openTab(page, 1);
+    await byId(page, 'guides-tab-0').click();
+    await page.setViewportSize(ZOOMED);
+    await page.locator('[data-testid^="guide-item-"]').first().click();
+    await settled(page, 'cards-page');
+    const text = page.getByRole('region', { name: 'Card text' });
+    for (let press = 0; press < 12 && (await text.count()) === 0; press += 1) {
+      const before = await readerStep(page);
+      await page.keyboard.press('ArrowRight');
+      await turnedFrom(page, before);
+      await settled(page, 'cards-page');
+    }
+    // Too long for its box at this size: it scrolls, and takes the focus to.
+    expect(await text.evaluate((node) => node.scrollHeight > node.clientHeight)).toBe(true);
+    expect(await accessibilityFaults(page)).toEqual([]);
+    for (let press = 0; press < 10; press += 1) {
+      if (await text.evaluate((node) => node === document.activeElement)) break;
+      await page.keyboard.press('Tab');
+    }
+    expect(await text.evaluate((node) => node === document.activeElement)).toBe(true);
+    await page.keyboard.press('ArrowDown');
+    await page.waitForFunction((node) => (node?.scrollTop ?? 0) > 0, await text.elementHandle());
+    const before = await readerStep(page);
+    await page.keyboard.press('ArrowRight');
+    await turnedFrom(page, before);
     await byId(page, 'cards-page-close').click();
     await byId(page, 'cards-page').waitFor({ state: 'detached' });
   });
@@ -264,6 +317,9 @@ describe('the accessibility tree of pages, sheets and dialogs', () => {
     const sheet = byId(page, 'profile-sheet');
     await sheet.waitFor({ state: 'visible' });
     expect(await sheet.getByRole('heading', { level: 1 }).count()).toBe(1);
+    // The board under the sheet is out of reach, its controls too.
+    expect(await accessibilityFaults(page)).toEqual([]);
+    expect(await screenReaderControls(page)).not.toContain('button Back');
     const close = sheet.getByRole('button', { name: 'Close' });
     expect((await close.boundingBox())?.height).toBeGreaterThanOrEqual(44);
     await close.focus();
@@ -275,14 +331,56 @@ describe('the accessibility tree of pages, sheets and dialogs', () => {
     expectClean(session);
   });
 
-  it('keeps every top bar control on screen at 200 % zoom: POSTS and the board, own post too', async () => {
+  it('lets the DADS tab row scroll sideways at 200 % zoom, to its NEWSLETTERS', async () => {
+    const { page } = session;
+    await openTab(page, 3);
+    await page.setViewportSize(ZOOMED);
+    const tab = byId(page, 'dads-tab-1');
+    await tab.waitFor({ state: 'visible' });
+    expect(await fullyShown(page, tab)).toBe(false);
+    // A sideways swipe of the row, as a trackpad gives it.
+    await page.mouse.move(90, 50);
+    await page.mouse.wheel(200, 0);
+    await page.waitForFunction(
+      (node) => {
+        const box = node?.getBoundingClientRect();
+        return box !== undefined && box.x >= 0 && box.right <= window.innerWidth + 0.5;
+      },
+      await tab.elementHandle(),
+    );
+    await tab.click();
+    await byId(page, 'dads-newsletters-list').waitFor({ state: 'visible' });
+    await byId(page, 'dads-tab-0').click();
+    await openTab(page, 0);
+  });
+
+  it('keeps the page under an alert out of a screen reader’s reach until it closes', async () => {
+    const { page } = session;
+    await byId(page, 'nav-bar-item-4').click();
+    const alert = page.getByRole('alertdialog', { name: 'Fill in your profile' });
+    await alert.waitFor({ state: 'visible' });
+    expect(await screenReaderControls(page)).toEqual(['button OK']);
+    await page.keyboard.press('Escape');
+    await alert.waitFor({ state: 'detached' });
+    expect(await screenReaderControls(page)).toContain('tab ME');
+    await openTab(page, 0);
+  });
+
+  it('keeps every control in reach at 200 % zoom: the chooser, alerts, the top bars of POSTS and the board, own post too', async () => {
     const { page } = session;
     await openTab(page, 2);
+    await page.setViewportSize(ZOOMED);
     // An own post without comments, whose board offers its deletion.
     const post = `Zoomed post ${Date.now()}`;
     await byId(page, 'tips-new-post-button').click();
     const form = byId(page, 'create-question-page');
     await form.getByTestId('sign-in-button').click();
+    // The chooser's card scrolls to each of its controls.
+    for (const id of ['account-chooser-cancel', 'account-chooser-account-demo-marcus']) {
+      const control = byId(page, id);
+      await control.scrollIntoViewIfNeeded();
+      expect([id, await fullyShown(page, control)]).toEqual([id, true]);
+    }
     await byId(page, 'account-chooser-account-demo-marcus').click();
     await byId(page, 'account-chooser').waitFor({ state: 'detached' });
     await form.getByTestId('question-field').fill(post);
@@ -293,11 +391,13 @@ describe('the accessibility tree of pages, sheets and dialogs', () => {
       ['Notification Settings', 'OK'],
     ]) {
       const alert = byId(page, 'alert').filter({ hasText: title });
-      await alert.getByRole('button', { name: answer, exact: true }).click();
+      const button = alert.getByRole('button', { name: answer, exact: true });
+      await button.waitFor({ state: 'visible' });
+      expect([answer, await fullyShown(page, button)]).toEqual([answer, true]);
+      await button.click();
       await alert.waitFor({ state: 'detached' });
     }
 
-    await page.setViewportSize(ZOOMED);
     for (const id of ['tips-sort-button', 'tips-new-post-button']) {
       expect([id, await fullyShown(page, byId(page, id))]).toEqual([id, true]);
     }

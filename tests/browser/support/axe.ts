@@ -32,10 +32,20 @@ const PALETTE_PAIRS: readonly (readonly [string, string])[] = [
   ['#a3ada4', '#d5ddd6'],
 ];
 
-function isPaletteContrast(node: NodeResult): boolean {
+/** The text and background colours that axe judged, when it judged contrast. */
+function contrastPair(node: NodeResult): [string | undefined, string | undefined] {
   const check = node.any.find((result) => result.id === 'color-contrast');
   const data = check?.data as { fgColor?: string; bgColor?: string } | undefined;
-  const pair = [data?.fgColor?.toLowerCase(), data?.bgColor?.toLowerCase()];
+  return [data?.fgColor?.toLowerCase(), data?.bgColor?.toLowerCase()];
+}
+
+function colours(node: NodeResult): string {
+  const [fg, bg] = contrastPair(node);
+  return fg === undefined ? '' : ` ${fg} on ${bg ?? '?'}`;
+}
+
+function isPaletteContrast(node: NodeResult): boolean {
+  const pair = contrastPair(node);
   return PALETTE_PAIRS.some(([fg, bg]) => pair[0] === fg && pair[1] === bg);
 }
 
@@ -51,12 +61,26 @@ export async function accessibilityFaults(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => (globalThis as AxeGlobal).axe !== undefined))) {
     await page.addScriptTag({ path: AXE_SOURCE });
   }
-  const results = await page.evaluate(() =>
-    (globalThis as AxeGlobal).axe!.run(document, { resultTypes: ['violations'] }),
-  );
+  const results = await page.evaluate(() => {
+    // Under an open modal the page is inert, its main region and heading too: the dialog, named
+    // by its title, stands for the page then.
+    const modal = Array.from(document.querySelectorAll('[aria-modal="true"]')).some(
+      (node) => node.closest('[inert]') === null && node.checkVisibility(),
+    );
+    return (globalThis as AxeGlobal).axe!.run(document, {
+      resultTypes: ['violations'],
+      rules: {
+        'page-has-heading-one': { enabled: !modal },
+        'landmark-one-main': { enabled: !modal },
+      },
+    });
+  });
   return results.violations.flatMap((violation) =>
     violation.nodes
       .filter((node) => violation.id !== 'color-contrast' || !isPaletteContrast(node))
-      .map((node) => `${violation.id}: ${node.target.join(' ')} (${node.failureSummary ?? ''})`),
+      .map(
+        (node) =>
+          `${violation.id}: ${node.target.join(' ')}${colours(node)} (${node.failureSummary ?? ''})`,
+      ),
   );
 }

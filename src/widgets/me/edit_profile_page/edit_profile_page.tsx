@@ -104,7 +104,8 @@ const styles = StyleSheet.create({
   },
   navButton: { minWidth: 64, minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
   navRight: { alignItems: 'flex-end' },
-  cancel: { fontSize: 17, color: '#007aff' },
+  // The platform's blue, darkened to read at 4.5:1 on white.
+  cancel: { fontSize: 17, color: '#0062cc' },
   save: { fontSize: 17, fontWeight: '700', color },
   body: { paddingTop: 10, borderTopWidth: 0 },
   row: {
