@@ -101,6 +101,8 @@ export function CardsPage({ guide, lastId }: { guide: string; lastId?: string })
 
   return (
     <View style={styles.page} role="main" testID="cards-page">
+      {/* First in reading order: the focus starts on the heading, and Tab goes on into the card. */}
+      <ReaderTitle controller={controller} />
       <Pager
         controller={pageController}
         pageCount={cardsList.length}
@@ -109,7 +111,6 @@ export function CardsPage({ guide, lastId }: { guide: string; lastId?: string })
         testID="cards-pager"
       />
       <ReaderSteps controller={controller} />
-      <ReaderTitle controller={controller} />
       <Pressable
         onPress={close}
         style={[styles.close, { top: SizeConfig.hasNotch ? 60 : 30 }]}
@@ -134,6 +135,8 @@ const styles = StyleSheet.create({
   steps: { position: 'absolute', left: 12, right: 12 },
   titleBand: {
     position: 'absolute',
+    // Drawn over the pages that come after it.
+    zIndex: 1,
     left: 40,
     right: 40,
     height: 33,

@@ -6,6 +6,7 @@ import { KRColors } from '../../../constants/KRcolors';
 import { SizeConfig } from '../../../constants/size_configure';
 import type { CardModel } from '../../../core/models/card_model';
 import { Fonts } from '../../../platform/ui/fonts';
+import { keyboardOnlyFocus } from '../../../platform/ui/keyboard_only_focus';
 import { quoteQuoteSvg } from '../icons/ic_quote_quote_svg';
 import { cardPresentation, cardTextSize } from './card_texts';
 import { FadeEdges } from './fade_edges';
@@ -54,10 +55,15 @@ export function CardBody({ card, bottom, panelBottom }: CardBodyProps): ReactEle
               showsVerticalScrollIndicator={false}
               onLayout={(event) => setBoxHeight(event.nativeEvent.layout.height)}
               onContentSizeChange={(_width, height) => setTextHeight(height)}
-              // A text longer than its box scrolls: then the keyboard reaches it to scroll it too.
-              // Short, it stays out of the way of the keys that turn the pages.
+              // A text longer than its box scrolls: then the keyboard reaches it to scroll it too,
+              // while a press on it still starts a swipe of the pages.
               {...(scrolls
-                ? { role: 'region' as const, 'aria-label': 'Card text', tabIndex: 0 as const }
+                ? {
+                    role: 'region' as const,
+                    'aria-label': 'Card text',
+                    tabIndex: 0 as const,
+                    ...keyboardOnlyFocus(),
+                  }
                 : {})}
               testID="card-text-box"
             >
