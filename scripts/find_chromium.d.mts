@@ -1,2 +1,3 @@
 export function findChromium(): Promise<string>;
 export const CHROMIUM_ARGS: string[];
+export function loopbackOnly(context: import('playwright-core').BrowserContext): Promise<void>;

@@ -168,6 +168,10 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await chooser.waitFor({ state: 'detached' });
     await board.getByTestId('sign-in-button').waitFor({ state: 'detached' });
+    // The button went with the sign-in: the focus goes on to the field it was for.
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'comment-field',
+    );
 
     const field = board.getByTestId('comment-field');
     await tabTo(page, field);
@@ -187,7 +191,7 @@ describe('the keyboard alone', () => {
     await screenshot(page, 'keyboard_comment_posted');
 
     // Another dad's profile opens from his byline, and Escape brings the focus back to it.
-    const byline = board.getByRole('button', { name: /^Profile of / }).first();
+    const byline = board.getByRole('button', { name: /^by .+, profile$/ }).first();
     await tabTo(page, byline, 60, true);
     await page.keyboard.press('Enter');
     const sheet = page.getByTestId('profile-sheet');
@@ -264,6 +268,23 @@ const PAGES: PageCase[] = [
   },
   { name: 'new post', opener: 'tips-new-post-button', page: 'create-question-page' },
 ];
+
+/**
+ * Enter pushes the page `testId`, which takes the focus as it opens; Escape closes it, and the
+ * focus goes back to `opener`.
+ */
+async function pushAndEscape(page: Page, testId: string, opener: Locator): Promise<void> {
+  await page.keyboard.press('Enter');
+  const pushed = page.getByTestId(testId);
+  await pushed.waitFor({ state: 'visible' });
+  await focusComesInto(pushed);
+  await page.keyboard.press('Escape');
+  await pushed.waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    (node) => node === document.activeElement,
+    await opener.elementHandle(),
+  );
+}
 
 /** The first visible element whose test id is `testId` or starts with it and a dash. */
 function firstOf(page: Page, testId: string): Locator {
@@ -416,16 +437,7 @@ describe('pages and links by keyboard', () => {
       await spec.before?.(page);
       const opener = firstOf(page, spec.opener);
       await tabTo(page, opener, 120);
-      await page.keyboard.press('Enter');
-      const pushed = page.getByTestId(spec.page);
-      await pushed.waitFor({ state: 'visible' });
-      await focusComesInto(pushed);
-      await page.keyboard.press('Escape');
-      await pushed.waitFor({ state: 'detached' });
-      await page.waitForFunction(
-        (node) => node === document.activeElement,
-        await opener.elementHandle(),
-      );
+      await pushAndEscape(page, spec.page, opener);
       expectClean(session);
     },
   );
@@ -448,6 +460,35 @@ describe('pages and links by keyboard', () => {
     expect(urls[1]).toBe(urls[0]);
     for (let press = 0; press < closes; press += 1) await page.keyboard.press('Escape');
     await shellShows(page);
+    expectClean(session);
+  });
+
+  it('signs in on ME and opens profile editing from its options: the focus goes in, and back on Escape', async () => {
+    const { page } = session;
+    await showTab(page, 4);
+    const hint = page.getByRole('alertdialog', { name: 'Fill in your profile' });
+    await hint.waitFor({ state: 'visible' });
+    await page.keyboard.press('Escape');
+    await hint.waitFor({ state: 'detached' });
+    const me = page.getByTestId('tab-page-4');
+    await tabTo(page, me.getByTestId('sign-in-button'), 120);
+    await page.keyboard.press('Enter');
+    const chooser = page.getByTestId('account-chooser');
+    await focusComesInto(chooser);
+    await tabTo(page, chooser.getByTestId('account-chooser-account-demo-marcus'), 20);
+    await page.keyboard.press('Enter');
+    await chooser.waitFor({ state: 'detached' });
+    // The button went with the sign-in: the focus is on the page, not on the document.
+    await focusComesInto(me);
+
+    const options = me.getByTestId('me-options');
+    await tabTo(page, options, 40);
+    await page.keyboard.press('Enter');
+    const sheet = page.getByTestId('action-sheet');
+    await focusComesInto(sheet);
+    await tabTo(page, sheet.getByTestId('action-sheet-editProfile'), 10);
+    // The sheet gave the focus back to the options as it closed; the page keeps it as its opener.
+    await pushAndEscape(page, 'edit-profile', options);
     expectClean(session);
   });
 

@@ -224,8 +224,8 @@ describe('first launch and the guide reader', () => {
     const shown = `card-page-${LAST_TEXT_CARD}`;
     const labels: string[] = [];
     // The reader takes the focus as it opens: its first stop holds it already, then Tab goes
-    // through the others.
-    for (let i = 0; i < 5; i += 1) {
+    // through the others up to Close; the card's text, too long for its box, is one of them.
+    for (let i = 0; i < 8 && !labels.includes('Close'); i += 1) {
       if (i > 0) await page.keyboard.press('Tab');
       const focus = await page.evaluate((id) => {
         const node = document.activeElement;
@@ -240,7 +240,9 @@ describe('first launch and the guide reader', () => {
       expect(focus).toMatchObject({ inReader: true, onShownPage: true });
       labels.push(focus.label);
     }
-    expect(labels).toEqual(expect.arrayContaining(['Like', 'Share', 'Next page', 'Close']));
+    expect(labels).toEqual(
+      expect.arrayContaining(['Card text', 'Like', 'Share', 'Next page', 'Close']),
+    );
     // Back onto the card's controls: the arrows turn the pages.
     await page.getByTestId(shown).getByLabel('Share').focus();
     await page.keyboard.press('ArrowLeft');

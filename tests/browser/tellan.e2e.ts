@@ -10,10 +10,11 @@ function guideTitles(page: Page): Promise<string[]> {
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
 }
 
-/** The first digest's ring, as the percentage it shows. */
+/** The first digest's ring, as the percentage its row's name tells. */
 async function ringOf(page: Page): Promise<number> {
-  const ring = page.locator('[data-testid^="digest-item-"] [data-testid="digest-ring"]').first();
-  return Number(await ring.getAttribute('aria-valuenow'));
+  const row = page.locator('[data-testid^="digest-item-"]').first();
+  const name = (await row.textContent()) ?? '';
+  return Number(/(\d+)% listened/.exec(name)?.[1] ?? NaN);
 }
 
 /** Seconds of a label such as "0:19". */

@@ -3,6 +3,8 @@ import { useEffect, useRef, type RefObject } from 'react';
 import { addSystemBackListener } from '../navigation/system_back';
 import type { DialogFocusOptions } from './dialog_focus_types';
 import { focusablesIn } from './focusables.web';
+import { handFocusOn } from './focus_successor.web';
+import { inertUnder } from './inert_under.web';
 
 export type { DialogFocusOptions } from './dialog_focus_types';
 
@@ -40,6 +42,7 @@ export function useDialogFocus(
     const active = document.activeElement;
     const opener = active instanceof HTMLElement && active !== document.body ? active : null;
     openDialogs.push(node);
+    const releaseUnder = inertUnder(node);
     const isNewest = () => openDialogs[openDialogs.length - 1] === node;
     const focusInside = () => (focusablesIn(node)[0] ?? node).focus({ preventScroll: true });
     focusInside();
@@ -109,7 +112,10 @@ export function useDialogFocus(
       document.removeEventListener('focusin', onFocusIn, true);
       node.removeEventListener('focusout', onFocusOut);
       openDialogs.splice(openDialogs.indexOf(node), 1);
+      releaseUnder();
       if (opener?.isConnected) opener.focus({ preventScroll: true });
+      // The control that opened it went while it was open (a sign-in button, once signed in).
+      else if (opener !== null) handFocusOn(opener);
     };
   }, [dialog, systemBack]);
 }

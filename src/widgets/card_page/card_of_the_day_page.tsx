@@ -7,6 +7,7 @@ import { SizeConfig } from '../../constants/size_configure';
 import type { CardModel } from '../../core/models/card_model';
 import { rootNavigator } from '../../platform/navigation/root_navigator';
 import { SharedElementTarget } from '../../platform/navigation/shared_element';
+import { webAria } from '../../platform/ui/aria';
 import { Fonts } from '../../platform/ui/fonts';
 import { openCardList } from '../../routes/navigation';
 import { TODAY_CARD_TAG } from '../reuses/today_guide_card';
@@ -68,10 +69,16 @@ export function CardOfTheDayPage({ card }: { card: CardModel }): ReactElement {
 
   return (
     <SharedElementTarget tag={TODAY_CARD_TAG} testID="card-of-the-day-frame">
-      <View testID="card-of-the-day-page" style={styles.page}>
+      <View testID="card-of-the-day-page" style={styles.page} role="main">
         <CardBody card={card} bottom={bottom} panelBottom={77} />
         <View style={[styles.titleBand, { top: notch ? 70 : 40 }]} pointerEvents="none">
-          <Text style={styles.title} numberOfLines={1} testID="card-of-the-day-title">
+          <Text
+            style={styles.title}
+            numberOfLines={1}
+            role="heading"
+            {...webAria({ level: 1 })}
+            testID="card-of-the-day-title"
+          >
             {(card.guide ?? '').toUpperCase()}
           </Text>
         </View>

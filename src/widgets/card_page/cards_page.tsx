@@ -9,6 +9,7 @@ import { CardType } from '../../core/models/enums';
 import { rootNavigator } from '../../platform/navigation/root_navigator';
 import { Get } from '../../platform/state/locator';
 import { usePageController } from '../../platform/state/use_controller';
+import { webAria } from '../../platform/ui/aria';
 import { Fonts } from '../../platform/ui/fonts';
 import { Pager } from '../../platform/ui/pager/pager';
 import { CardsPageController } from './cards_page_controller';
@@ -31,7 +32,13 @@ const ReaderTitle = observer(function ReaderTitle({
   const shown = card?.type === CardType.text || card?.type === CardType.sectionTitle;
   return (
     <View style={[styles.titleBand, { top: SizeConfig.hasNotch ? 70 : 40 }]} pointerEvents="none">
-      <Text style={styles.title} numberOfLines={1} testID="reader-title">
+      <Text
+        style={styles.title}
+        numberOfLines={1}
+        // The page's heading over its cards; the covers show their own.
+        {...(shown ? { role: 'heading' as const, ...webAria({ level: 1 }) } : {})}
+        testID="reader-title"
+      >
         {shown ? (card.guide ?? '').toUpperCase() : ''}
       </Text>
     </View>
@@ -93,7 +100,9 @@ export function CardsPage({ guide, lastId }: { guide: string; lastId?: string })
   };
 
   return (
-    <View style={styles.page} testID="cards-page">
+    <View style={styles.page} role="main" testID="cards-page">
+      {/* First in reading order: the focus starts on the heading, and Tab goes on into the card. */}
+      <ReaderTitle controller={controller} />
       <Pager
         controller={pageController}
         pageCount={cardsList.length}
@@ -102,7 +111,6 @@ export function CardsPage({ guide, lastId }: { guide: string; lastId?: string })
         testID="cards-pager"
       />
       <ReaderSteps controller={controller} />
-      <ReaderTitle controller={controller} />
       <Pressable
         onPress={close}
         style={[styles.close, { top: SizeConfig.hasNotch ? 60 : 30 }]}
@@ -127,6 +135,8 @@ const styles = StyleSheet.create({
   steps: { position: 'absolute', left: 12, right: 12 },
   titleBand: {
     position: 'absolute',
+    // Drawn over the pages that come after it.
+    zIndex: 1,
     left: 40,
     right: 40,
     height: 33,

@@ -7,6 +7,7 @@ import { KRColors } from '../../constants/KRcolors';
 import { SizeConfig } from '../../constants/size_configure';
 import type { RelatedLink } from '../../core/models/related_link';
 import { FirebaseAnalyticsManager } from '../../platform/analytics/analytics_manager';
+import { webAria } from '../../platform/ui/aria';
 import { Fonts } from '../../platform/ui/fonts';
 import { pressKeys } from '../../platform/ui/press_keys';
 import { Helper } from '../../utils/helper';
@@ -53,7 +54,7 @@ export const GuideBackCover = observer(function GuideBackCover({
       <Text style={styles.completed} testID="back-cover-completed">
         {controller.isGuideFinished ? "You've just completed:" : ' '}
       </Text>
-      <Text style={styles.coverTitle} numberOfLines={2} role="heading">
+      <Text style={styles.coverTitle} numberOfLines={2} role="heading" {...webAria({ level: 1 })}>
         {guide?.coverTitle ?? ''}
       </Text>
       <Text style={styles.author} numberOfLines={5}>

@@ -5,6 +5,7 @@ import { SvgXml } from 'react-native-svg';
 import { KRColors } from '../../constants/KRcolors';
 import { SizeConfig } from '../../constants/size_configure';
 import { AppData } from '../../repository/app_data';
+import { webAria } from '../../platform/ui/aria';
 import { Fonts } from '../../platform/ui/fonts';
 import { AuthorPhoto } from './author_photo';
 import { findGuide } from '../../utils/content_lookup';
@@ -25,7 +26,7 @@ export function GuideFrontCover({ controller }: { controller: CardsPageControlle
     <View style={styles.panel} testID="guide-front-cover">
       <View style={{ height: (90 / 667) * SizeConfig.screenHeight }} />
       <View style={styles.cover}>
-        <Text style={styles.coverTitle} numberOfLines={3} role="heading">
+        <Text style={styles.coverTitle} numberOfLines={3} role="heading" {...webAria({ level: 1 })}>
           {guide?.coverTitle ?? ''}
         </Text>
       </View>

@@ -1,10 +1,11 @@
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement, type RefObject } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { KRColors } from '../../constants/KRcolors';
 import { SizeConfig } from '../../constants/size_configure';
 import type { ReviewerModel } from '../../core/models/reviewer_model';
+import { useDialogFocus } from '../../platform/ui/dialog_focus';
 import { Fonts } from '../../platform/ui/fonts';
 import { pressKeys } from '../../platform/ui/press_keys';
 import { Helper } from '../../utils/helper';
@@ -59,6 +60,18 @@ export function ReviewerInfo({
   );
 }
 
+/** The keys of the open sheet: Escape and the back action close it, not the reader under it. */
+function SheetKeys({
+  sheet,
+  onClose,
+}: {
+  sheet: RefObject<View | null>;
+  onClose: () => void;
+}): null {
+  useDialogFocus(sheet, onClose);
+  return null;
+}
+
 /** The reviewer's sheet over the lower part of the screen; a tap above it closes it. */
 export function ReviewerSheet({
   reviewer,
@@ -69,35 +82,42 @@ export function ReviewerSheet({
   visible: boolean;
   onClose: () => void;
 }): ReactElement {
+  const sheet = useRef<View>(null);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable
-          style={styles.flex}
-          onPress={onClose}
-          aria-label="Close"
-          role="button"
-          focusable={false}
-        />
-        <View
-          style={[styles.sheet, { height: SizeConfig.screenHeight * 0.4 }]}
-          role="dialog"
-          aria-modal
-          aria-label="Medical reviewer"
-        >
+    // The modal is the dialog itself, named here; the sheet's chevron takes the first focus.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label="Medical reviewer"
+    >
+      <View ref={sheet} style={styles.backdrop}>
+        <View style={[styles.sheet, { height: SizeConfig.screenHeight * 0.4 }]}>
           <ReviewerInfo reviewer={reviewer} onClose={onClose} />
         </View>
+        {/* For pointers only, after the sheet so that it never takes the focus first. */}
+        <Pressable
+          style={styles.scrim}
+          onPress={onClose}
+          aria-hidden
+          accessible={false}
+          tabIndex={-1}
+          testID="reviewer-sheet-scrim"
+        />
+        {/* Gone as the sheet starts to close, so that the keys reach the page again. */}
+        {visible ? <SheetKeys sheet={sheet} onClose={onClose} /> : null}
       </View>
     </Modal>
   );
 }
-
 const lightBlack = `${KRColors.lightBlack}`;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  flex: { flex: 1 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  scrim: { ...StyleSheet.absoluteFill, zIndex: 0 },
   sheet: {
+    zIndex: 1,
     borderTopLeftRadius: 25,
     borderTopRightRadius: 25,
     backgroundColor: `${KRColors.mintColor}`,

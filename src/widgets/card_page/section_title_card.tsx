@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { KRColors } from '../../constants/KRcolors';
 import type { CardModel } from '../../core/models/card_model';
+import { webAria } from '../../platform/ui/aria';
 import { Fonts } from '../../platform/ui/fonts';
 
 /** A section's title between the cards of a guide. */
@@ -11,7 +12,7 @@ export function SectionTitleCard({ card }: { card: CardModel }): ReactElement {
     <View style={styles.panel} testID={`section-title-${card.id ?? ''}`}>
       <View style={styles.third} />
       <View style={[styles.third, styles.centre]}>
-        <Text style={styles.title} role="heading">
+        <Text style={styles.title} role="heading" {...webAria({ level: 2 })}>
           {(card.authorText ?? '').trim()}
         </Text>
       </View>

@@ -32,6 +32,7 @@ export function BackControl({ onPress }: { onPress: () => void }): ReactElement 
       >
         <Text style={styles.arrow}>{'\u2190'}</Text>
       </Pressable>
+      <View style={styles.androidSpace} />
     </View>
   );
 }
@@ -42,7 +43,9 @@ const styles = StyleSheet.create({
   button: { minHeight: 44, flexDirection: 'row', alignItems: 'center' },
   ios: { width: 100, marginLeft: 20 },
   android: { width: 48, justifyContent: 'center' },
-  androidRow: { flexDirection: 'row', marginRight: 50 },
+  // The space after the arrow gives way first on a narrow screen (a zoomed page).
+  androidRow: { flexDirection: 'row', flexShrink: 1 },
+  androidSpace: { width: 50, flexShrink: 1 },
   chevron: { fontSize: 30, lineHeight: 32, color: grayBlue, marginRight: 4 },
   label: { fontFamily: Fonts.ptSans, fontSize: 17, color: grayBlue },
   arrow: { fontSize: 24, color: grayBlue },

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement, RefObject } from 'react';
+import { useId, type ReactElement, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { KRColors } from '../../constants/KRcolors';
+import { webAria } from '../../platform/ui/aria';
 import { Fonts } from '../../platform/ui/fonts';
 import { SignInPrompt } from '../reuses/sign_in_prompt';
 import { TermsLine } from '../reuses/terms_line';
@@ -26,6 +27,7 @@ export const CommentEntry = observer(function CommentEntry({
   const signedIn = account.isLogin;
   const hasComments = controller.commentCount > 0;
   const lines = hasComments ? 5 : 6;
+  const promptId = useId();
   return (
     <View style={styles.section} testID="comment-entry">
       <View style={[styles.titleLine, { marginTop: hasComments ? 10 : 25 }]}>
@@ -58,7 +60,13 @@ export const CommentEntry = observer(function CommentEntry({
         <View style={styles.signedInGap} />
       ) : (
         <View style={styles.signIn}>
-          <SignInPrompt accountController={account} purpose={COMMENT_PURPOSE} />
+          {/* Signed in, the field stands first where the prompt was: the focus goes there. */}
+          <SignInPrompt
+            accountController={account}
+            purpose={COMMENT_PURPOSE}
+            textId={promptId}
+            focusAfter={inputRef}
+          />
         </View>
       )}
       <TermsLine fontSize={14} dimmed={!signedIn} />
@@ -68,6 +76,9 @@ export const CommentEntry = observer(function CommentEntry({
           testID="comment-submit"
           accessibilityRole="button"
           accessibilityLabel="Submit"
+          // Signed out it sends nothing: it says so, and why, as its faded look does.
+          disabled={!signedIn}
+          {...webAria({ describedBy: signedIn ? undefined : promptId })}
           onPress={() => void controller.submitComment()}
           style={styles.submit}
         >

@@ -19,6 +19,7 @@ import type { Tip } from '../../core/models/tip';
 import type { UserModel } from '../../core/models/user_model';
 import { rootNavigator } from '../../platform/navigation/root_navigator';
 import { useControllerUpdates } from '../../platform/state/use_controller';
+import { webAria } from '../../platform/ui/aria';
 import { Fonts } from '../../platform/ui/fonts';
 import { KeyboardDismissArea } from '../../platform/ui/keyboard_dismiss_area';
 import { AppData } from '../../repository/app_data';
@@ -104,7 +105,7 @@ export const CommunityBoard = observer(function CommunityBoard({
   const tips = controller.tips;
 
   return (
-    <View style={styles.page} testID="community-board">
+    <View style={styles.page} role="main" testID="community-board">
       <ScrollView
         ref={scrollRef}
         style={styles.scroll}
@@ -115,7 +116,12 @@ export const CommunityBoard = observer(function CommunityBoard({
         showsVerticalScrollIndicator
       >
         <KeyboardDismissArea>
-          <Text style={styles.postText} testID="board-post-text">
+          <Text
+            style={styles.postText}
+            role="heading"
+            {...webAria({ level: 1 })}
+            testID="board-post-text"
+          >
             {`\u201C${controller.question.text}\u201D`}
           </Text>
           {controller.commentCount > 0 ? <View style={styles.beforeComments} /> : null}
@@ -185,6 +191,8 @@ const BoardTopBar = observer(function BoardTopBar({
           <View style={styles.gap} />
           <Text
             style={[styles.count, !hasComments && styles.invisible]}
+            // On a narrow screen the count gives way to the buttons.
+            numberOfLines={1}
             testID="board-comment-count"
           >
             {`${count} Comments`}
@@ -284,9 +292,11 @@ const CommentRow = memo(function CommentRow({
           <View style={styles.bylineRow}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Profile of ${authorName}`}
+              // Its name starts with what it shows.
+              accessibilityLabel={`by ${authorName}${authorKnown ? ` (${authorCount})` : ''}, profile`}
               onPress={onByline}
               style={styles.byline}
+              testID="board-byline"
             >
               <Text style={styles.bylineText}>
                 {'by '}
@@ -352,7 +362,7 @@ const styles = StyleSheet.create({
   barRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: 17 },
   barBorder: { borderBottomWidth: 0.3, borderBottomColor: `${KRColors.dustyGray}` },
   gap: { flex: 1 },
-  count: { fontFamily: Fonts.ptSansBold, fontSize: 17, color: grayBlue },
+  count: { flexShrink: 1, fontFamily: Fonts.ptSansBold, fontSize: 17, color: grayBlue },
   invisible: { opacity: 0 },
   barButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   sortIcon: { width: 34, height: 34 },

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { KRColors } from '../../constants/KRcolors';
@@ -13,11 +13,7 @@ import { Helper } from '../../utils/helper';
 import { NewsListItem } from '../reuses/news_list_item';
 import { TopBar } from '../reuses/top_bar';
 import { FrostedBackdrop } from '../reuses/frosted_backdrop';
-import {
-  TabPanelContext,
-  useListEndPadding,
-  type TabPanelIds,
-} from '../reuses/tab_page_context';
+import { TabPanelContext, useListEndPadding, type TabPanelIds } from '../reuses/tab_page_context';
 import { TabPageTitle } from '../reuses/tab_page_frame';
 import { useTabPages } from '../tabbar/tab_pages';
 import { DadsPageController, DadsTab, type NewsListRef } from './dads_page_controller';
@@ -115,32 +111,35 @@ const InnerTabs = observer(function InnerTabs({
 }): ReactElement {
   const selected = controller.tabController.index;
   return (
-    <View style={styles.tabs} role="tablist">
-      {TAB_LABELS.map((label, index) => {
-        const isSelected = index === selected;
-        return (
-          <Pressable
-            key={label}
-            role="tab"
-            aria-selected={isSelected}
-            accessibilityLabel={label.trim()}
-            onPress={() => controller.changeTab(index)}
-            style={styles.tab}
-            testID={`dads-tab-${index}`}
-          >
-            <View style={isSelected ? styles.selectedLabel : styles.label}>
-              <Text
-                style={[styles.tabText, isSelected && styles.tabTextSelected]}
-                numberOfLines={1}
-                allowFontScaling={false}
-              >
-                {label}
-              </Text>
-            </View>
-          </Pressable>
-        );
-      })}
-    </View>
+    // On a narrow screen (a zoomed page) the labels scroll sideways rather than run off it.
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabsScroll}>
+      <View style={styles.tabs} role="tablist">
+        {TAB_LABELS.map((label, index) => {
+          const isSelected = index === selected;
+          return (
+            <Pressable
+              key={label}
+              role="tab"
+              aria-selected={isSelected}
+              accessibilityLabel={label.trim()}
+              onPress={() => controller.changeTab(index)}
+              style={styles.tab}
+              testID={`dads-tab-${index}`}
+            >
+              <View style={isSelected ? styles.selectedLabel : styles.label}>
+                <Text
+                  style={[styles.tabText, isSelected && styles.tabTextSelected]}
+                  numberOfLines={1}
+                  allowFontScaling={false}
+                >
+                  {label}
+                </Text>
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
+    </ScrollView>
   );
 });
 
@@ -208,6 +207,7 @@ const styles = StyleSheet.create({
   topBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, overflow: 'hidden' },
   // Read by assistive technology, not drawn: the tab labels say the same on screen.
   heading: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  tabsScroll: { flexGrow: 0 },
   tabs: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 20, columnGap: 20 },
   tab: { height: 25, justifyContent: 'flex-start' },
   label: { paddingBottom: 3 },

@@ -8,6 +8,7 @@ import type { ActivityModel } from '../../core/models/activity_model';
 import { ActivityType } from '../../core/models/enums';
 import { isIOS } from '../../platform/device';
 import { useController, useControllerUpdates } from '../../platform/state/use_controller';
+import { webAria } from '../../platform/ui/aria';
 import { Fonts } from '../../platform/ui/fonts';
 import { AppData } from '../../repository/app_data';
 import {
@@ -123,7 +124,13 @@ export const MePage = observer(function MePage({ showInModal = false }: MePagePr
           <View style={styles.header}>
             <View style={styles.nameRow}>
               <View style={styles.nameSide} />
-              <Text style={[profileStyles.name, styles.name]} testID="me-name">
+              <Text
+                style={[profileStyles.name, styles.name]}
+                role="heading"
+                // The sheet's heading; on the tab, under the page's own.
+                {...webAria({ level: showInModal ? 1 : 2 })}
+                testID="me-name"
+              >
                 {user.name ?? ''}
               </Text>
               <View style={styles.nameSide}>

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { KRColors } from '../../constants/KRcolors';
 import { SizeConfig } from '../../constants/size_configure';
 import type { UserModel } from '../../core/models/user_model';
+import { rootNavigator } from '../../platform/navigation/root_navigator';
 import { Fonts } from '../../platform/ui/fonts';
 import { Helper } from '../../utils/helper';
 import { LinkText } from '../reuses/link_text';
@@ -17,9 +18,24 @@ const COVER_ASPECT = 375 / 250;
 
 const color = `${KRColors.grayBlueColor}`;
 
-/** The drag handle at the top of a profile sheet. */
+/**
+ * The drag handle at the top of a profile sheet, which is its close control too: the dimmed
+ * strip above the sheet is too thin to find.
+ */
 export function SheetHandle(): ReactElement {
-  return <View style={styles.handle} />;
+  return (
+    <View style={styles.handleBand}>
+      <Pressable
+        onPress={() => rootNavigator.pop()}
+        role="button"
+        aria-label="Close"
+        style={styles.handleButton}
+        testID="profile-sheet-close"
+      >
+        <View style={styles.handle} />
+      </Pressable>
+    </View>
+  );
 }
 
 /**
@@ -65,7 +81,9 @@ export function PhotoHeader({
           style={StyleSheet.absoluteFill}
         />
       ) : null}
-      {hasPhoto && !loaded ? <ActivityIndicator style={styles.spinner} color={color} /> : null}
+      {hasPhoto && !loaded ? (
+        <ActivityIndicator style={styles.spinner} color={color} aria-label="Loading the photo" />
+      ) : null}
       {children}
     </View>
   );
@@ -218,14 +236,10 @@ export const profileStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  handle: {
-    alignSelf: 'center',
-    width: 50,
-    height: 5,
-    borderRadius: 8,
-    marginVertical: 8,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
-  },
+  // The band keeps the handle's own height (8 above and below); the button reaches past it.
+  handleBand: { height: 21, alignItems: 'center', zIndex: 1 },
+  handleButton: { width: 88, height: 44, alignItems: 'center', paddingTop: 8 },
+  handle: { width: 50, height: 5, borderRadius: 8, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
   photo: { width: '100%', overflow: 'hidden', justifyContent: 'center', alignItems: 'center' },
   spinner: { position: 'absolute' },
   texts: { paddingHorizontal: 20, gap: 10, alignItems: 'center' },

@@ -8,6 +8,7 @@ import { ActivityType } from '../../core/models/enums';
 import type { Tip } from '../../core/models/tip';
 import type { UserModel } from '../../core/models/user_model';
 import { Get } from '../../platform/state/locator';
+import { webAria } from '../../platform/ui/aria';
 import { AppData } from '../../repository/app_data';
 import { MePageController } from '../me/me_page_controller';
 import { SectionHeader } from '../reuses/section_header';
@@ -46,7 +47,12 @@ export const PublicProfilePage = observer(function PublicProfilePage({
         <SheetHandle />
         <PhotoHeader imageUrl={user.imageUrl} name={user.name ?? ''} />
         <View style={styles.header}>
-          <Text style={profileStyles.name} testID="public-profile-name">
+          <Text
+            style={profileStyles.name}
+            role="heading"
+            {...webAria({ level: 1 })}
+            testID="public-profile-name"
+          >
             {user.name ?? ''}
           </Text>
           <MemberSince dateJoined={user.dateJoined} />

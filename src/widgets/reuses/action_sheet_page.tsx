@@ -49,11 +49,12 @@ export function ActionSheetPage({
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 8, paddingBottom: 8, gap: 8 },
   group: { borderRadius: 14, overflow: 'hidden', backgroundColor: 'rgba(249, 249, 249, 0.97)' },
-  title: { fontSize: 13, color: '#8a8a8e', textAlign: 'center', paddingVertical: 14 },
+  // The platform's hues, darkened to read at 4.5:1 on the sheet's grey.
+  title: { fontSize: 13, color: '#6c6c70', textAlign: 'center', paddingVertical: 14 },
   action: { minHeight: 57, alignItems: 'center', justifyContent: 'center' },
   separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#c8c8cc' },
   pressed: { backgroundColor: '#e0e0e0' },
-  label: { fontSize: 20, color: '#007aff' },
-  destructive: { color: '#ff3b30' },
+  label: { fontSize: 20, color: '#0062cc' },
+  destructive: { color: '#d70015' },
   cancel: { fontWeight: '600' },
 });

@@ -16,11 +16,15 @@ describe('LikeButton2', () => {
   });
 
   it.each([
-    { liked: true, label: 'Unlike' },
-    { liked: false, label: 'Like' },
-  ])('says whether it is hearted (liked $liked)', async ({ liked, label }) => {
-    await render(<LikeButton2 count={1} liked={liked} onTap={jest.fn()} showCount />);
-    const button = screen.getByRole('button', { name: label });
-    expect(button.props['aria-pressed']).toBe(liked);
-  });
+    { liked: true, showCount: true, label: 'Unlike, 1' },
+    { liked: false, showCount: true, label: 'Like, 1' },
+    { liked: false, showCount: false, label: 'Like' },
+  ])(
+    'says whether it is hearted and the count it shows (liked $liked, showCount $showCount)',
+    async ({ liked, showCount, label }) => {
+      await render(<LikeButton2 count={1} liked={liked} onTap={jest.fn()} showCount={showCount} />);
+      const button = screen.getByRole('button', { name: label });
+      expect(button.props['aria-pressed']).toBe(liked);
+    },
+  );
 });

@@ -46,18 +46,20 @@ export function LikeButton2({
   picture: Picture = PngHeart,
   testID,
 }: LikeButton2Props): ReactElement {
+  const shownCount = showCount && count > 0;
   return (
     <Pressable
       testID={testID}
       role="button"
-      aria-label={accessibilityLabel ?? (liked ? 'Unlike' : 'Like')}
+      // The count it shows is part of its name.
+      aria-label={`${accessibilityLabel ?? (liked ? 'Unlike' : 'Like')}${shownCount ? `, ${count}` : ''}`}
       aria-pressed={liked}
       onPress={onTap}
       style={styles.box}
     >
       <View style={styles.gap9} />
       <Picture liked={liked} />
-      {showCount && count > 0 ? <Text style={styles.count}>{String(count)}</Text> : null}
+      {shownCount ? <Text style={styles.count}>{String(count)}</Text> : null}
     </Pressable>
   );
 }

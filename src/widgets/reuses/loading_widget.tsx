@@ -20,10 +20,14 @@ export function LoadingWidget(): ReactElement {
       style={[styles.cover, { width: SizeConfig.screenWidth, height: SizeConfig.screenHeight }]}
     >
       {isAndroid() ? (
-        <ActivityIndicator size="large" />
+        <ActivityIndicator size="large" aria-label="Loading" />
       ) : (
         <View style={styles.box}>
-          <ActivityIndicator size={isIOS() ? 'large' : CUPERTINO_SIZE} color={CUPERTINO_GRAY} />
+          <ActivityIndicator
+            size={isIOS() ? 'large' : CUPERTINO_SIZE}
+            color={CUPERTINO_GRAY}
+            aria-label="Loading"
+          />
         </View>
       )}
     </View>

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { KRColors } from '../../constants/KRcolors';
+import { webAria } from '../../platform/ui/aria';
 import { Fonts } from '../../platform/ui/fonts';
 
 /** A section title between two short bars. */
@@ -10,7 +11,7 @@ export function SectionHeader({ title }: { title: string }): ReactElement {
     <View style={styles.row}>
       <View style={styles.bar} />
       <View style={styles.space} />
-      <Text style={styles.title} allowFontScaling={false}>
+      <Text style={styles.title} allowFontScaling={false} role="heading" {...webAria({ level: 2 })}>
         {title}
       </Text>
       <View style={styles.space} />

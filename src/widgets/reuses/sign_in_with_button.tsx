@@ -1,8 +1,9 @@
-import { useRef, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { useRef, type ReactElement, type RefObject } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AccountController } from '../../controllers/account_controller';
 import { isIOS } from '../../platform/device';
+import { useFocusSuccessor } from '../../platform/ui/focus_successor';
 import { Fonts } from '../../platform/ui/fonts';
 
 const APPLE_ICON = require('../../../assets/images/ic_apple.png');
@@ -16,6 +17,11 @@ export interface SignInWithButtonProps {
   accountController: AccountController;
   /** Called once the sign-in has succeeded. */
   onSuccess?: () => void;
+  /**
+   * What takes the keyboard focus once a sign-in has taken the button away; the start of the
+   * page when not given.
+   */
+  focusAfter?: RefObject<unknown>;
 }
 
 /**
@@ -26,8 +32,11 @@ export interface SignInWithButtonProps {
 export function SignInWithButton({
   accountController,
   onSuccess,
+  focusAfter,
 }: SignInWithButtonProps): ReactElement {
   const ios = isIOS();
+  const button = useRef<View>(null);
+  useFocusSuccessor(button, focusAfter);
   // A second tap while the provider's screen is open would only cancel the first sign-in.
   const running = useRef(false);
 
@@ -51,6 +60,7 @@ export function SignInWithButton({
   const label = ios ? 'Sign in with Apple' : 'Sign in with Google';
   return (
     <Pressable
+      ref={button}
       testID="sign-in-button"
       accessibilityRole="button"
       accessibilityLabel={label}

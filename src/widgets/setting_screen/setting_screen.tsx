@@ -18,6 +18,7 @@ import type { FooterLink } from '../../core/models/footer_link';
 import { appConfig } from '../../platform/config';
 import { isIOS } from '../../platform/device';
 import { rootNavigator } from '../../platform/navigation/root_navigator';
+import { webAria } from '../../platform/ui/aria';
 import { DialogScope } from '../../platform/ui/dialog_scope';
 import { Fonts } from '../../platform/ui/fonts';
 import { pressKeys } from '../../platform/ui/press_keys';
@@ -174,7 +175,7 @@ export const SettingScreen = observer(function SettingScreen({
       style={[styles.page, { paddingTop: insets.top }]}
     >
       <View style={styles.header}>
-        <Text style={styles.wordmark} accessibilityRole="header">
+        <Text style={styles.wordmark} accessibilityRole="header" {...webAria({ level: 1 })}>
           KINDRO
         </Text>
         <Pressable
@@ -189,7 +190,7 @@ export const SettingScreen = observer(function SettingScreen({
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 16 }]}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} accessibilityRole="header" {...webAria({ level: 2 })}>
           Notifications
         </Text>
         <View style={styles.switchPanel}>

@@ -152,6 +152,7 @@ export function SplashScreen(): ReactElement {
           <ActivityIndicator
             size={isIOS() ? 30 : 'large'}
             color={KRColors.grayBlueColor.toString()}
+            aria-label="Loading"
             testID="splash-loading"
           />
         ) : null}

@@ -180,34 +180,23 @@ export const TodayPage = observer(function TodayPage(): ReactElement {
             onPress={() => controller.showAllLastNews()}
             testID="home-all-newsletters"
           />
+          {/* The banners are named by what they say. */}
           <View style={styles.banners}>
-            <Tappable
-              label="Instagram"
-              onPress={() => controller.openInstagram()}
-              testID="home-instagram"
-            >
+            <Tappable onPress={() => controller.openInstagram()} testID="home-instagram">
               <SharedItemBanner
                 title={`Join ${instagram} k Followers on Instagram`}
                 subtitle="Your Daily Dad Confidence Boost."
                 icon={INSTAGRAM}
               />
             </Tappable>
-            <Tappable
-              label="Tell a dad friend"
-              onPress={() => controller.tellAFriend()}
-              testID="home-tell-a-friend"
-            >
+            <Tappable onPress={() => controller.tellAFriend()} testID="home-tell-a-friend">
               <SharedItemBanner
                 title="Tell A Dad Friend About Kindro"
                 subtitle="Help a friend with their Dad Growth, and get a bonus on Friendship and Joy."
                 icon={DIAMOND}
               />
             </Tappable>
-            <Tappable
-              label="Support your dad employees"
-              onPress={() => controller.contactEmployers()}
-              testID="home-employers"
-            >
+            <Tappable onPress={() => controller.contactEmployers()} testID="home-employers">
               <SharedItemBanner
                 title="Support Your Dad Employees"
                 subtitle="Happier dads are more productive & quit less. Get in touch to talk about perks."

@@ -19,12 +19,14 @@ import { SizeConfig } from '../../constants/size_configure';
 import type { UserModel } from '../../core/models/user_model';
 import { isIOS } from '../../platform/device';
 import { useController, useControllerUpdates } from '../../platform/state/use_controller';
+import { webAria } from '../../platform/ui/aria';
 import { Fonts } from '../../platform/ui/fonts';
 import { AppData } from '../../repository/app_data';
 import { Helper } from '../../utils/helper';
 import { LinkText } from '../reuses/link_text';
 import { LoadingWidget } from '../reuses/loading_widget';
 import { TopBar } from '../reuses/top_bar';
+import { DecorativeImage } from '../reuses/decorative_image';
 import { WallOfDadsController } from './wall_of_dads_controller';
 
 const QUOTE_ICON = require('../../../assets/images/ic_quote.png');
@@ -65,7 +67,7 @@ function Tile({
       testID="wall-tile"
     >
       {loaded ? null : (
-        <Image
+        <DecorativeImage
           source={QUOTE_ICON}
           tintColor={color}
           contentFit="contain"
@@ -126,7 +128,7 @@ export const WallOfDadsPage = observer(function WallOfDadsPage(): ReactElement {
   };
 
   return (
-    <View style={styles.page} testID="wall-of-dads">
+    <View style={styles.page} role="main" testID="wall-of-dads">
       <ScrollView
         ref={controller.scrollController}
         onScroll={onScroll}
@@ -182,7 +184,7 @@ export const WallOfDadsPage = observer(function WallOfDadsPage(): ReactElement {
             >
               <Text style={styles.barButton}>{ios ? '‹ Back' : '←'}</Text>
             </Pressable>
-            <Text style={styles.title} role="heading">
+            <Text style={styles.title} role="heading" {...webAria({ level: 1 })}>
               WALL OF DADS
             </Text>
             <View style={[styles.barSide, styles.barRight]}>

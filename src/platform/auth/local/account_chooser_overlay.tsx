@@ -83,48 +83,51 @@ function ChooserCard({ request }: { request: ChooserRequest }): ReactElement {
       style={styles.card}
       testID="account-chooser"
     >
-      <Text style={styles.title} id={titleId}>
-        {PROVIDER_TITLES[request.provider]}
-      </Text>
-      {creating ? (
-        <CreateAccountForm request={request} onBack={() => setCreating(false)} />
-      ) : (
-        <>
-          <Text style={styles.subtitle}>Choose an account to continue to Kindro</Text>
-          <ScrollView style={styles.list}>
-            {request.accounts.map((account) => (
-              <Pressable
-                key={account.uid}
-                testID={`account-chooser-account-${account.uid}`}
-                accessibilityRole="button"
-                style={styles.account}
-                onPress={() => request.choose(account)}
-              >
-                <Text style={styles.accountName}>{accountLabel(account)}</Text>
-                {account.email === null ? null : (
-                  <Text style={styles.accountEmail}>{account.email}</Text>
-                )}
-              </Pressable>
-            ))}
-          </ScrollView>
-          <Pressable
-            testID="account-chooser-create"
-            accessibilityRole="button"
-            style={styles.account}
-            onPress={() => setCreating(true)}
-          >
-            <Text style={styles.accountName}>Create a demo account</Text>
-          </Pressable>
-        </>
-      )}
-      <Pressable
-        testID="account-chooser-cancel"
-        accessibilityRole="button"
-        style={styles.secondary}
-        onPress={() => request.cancel()}
-      >
-        <Text style={styles.secondaryText}>Cancel</Text>
-      </Pressable>
+      {/* On a short screen (a zoomed page) the card scrolls, and every control stays in reach. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <Text style={styles.title} id={titleId}>
+          {PROVIDER_TITLES[request.provider]}
+        </Text>
+        {creating ? (
+          <CreateAccountForm request={request} onBack={() => setCreating(false)} />
+        ) : (
+          <>
+            <Text style={styles.subtitle}>Choose an account to continue to Kindro</Text>
+            <View>
+              {request.accounts.map((account) => (
+                <Pressable
+                  key={account.uid}
+                  testID={`account-chooser-account-${account.uid}`}
+                  accessibilityRole="button"
+                  style={styles.account}
+                  onPress={() => request.choose(account)}
+                >
+                  <Text style={styles.accountName}>{accountLabel(account)}</Text>
+                  {account.email === null ? null : (
+                    <Text style={styles.accountEmail}>{account.email}</Text>
+                  )}
+                </Pressable>
+              ))}
+            </View>
+            <Pressable
+              testID="account-chooser-create"
+              accessibilityRole="button"
+              style={styles.account}
+              onPress={() => setCreating(true)}
+            >
+              <Text style={styles.accountName}>Create a demo account</Text>
+            </Pressable>
+          </>
+        )}
+        <Pressable
+          testID="account-chooser-cancel"
+          accessibilityRole="button"
+          style={styles.secondary}
+          onPress={() => request.cancel()}
+        >
+          <Text style={styles.secondaryText}>Cancel</Text>
+        </Pressable>
+      </ScrollView>
     </ModalDialog>
   );
 }
@@ -157,11 +160,11 @@ const styles = StyleSheet.create({
     maxHeight: '90%',
     backgroundColor: '#FFFFFF',
     borderRadius: 12,
-    padding: 20,
   },
+  scroll: { flexShrink: 1 },
+  content: { padding: 20 },
   title: { fontSize: 18, fontWeight: '700', color: '#202124', marginBottom: 4 },
   subtitle: { fontSize: 14, color: '#5F6368', marginBottom: 12 },
-  list: { flexGrow: 0 },
   account: {
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useId, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ModalDialog } from '../modal_dialog';
 import { escapeAnswer } from './alert_escape';
@@ -36,16 +36,19 @@ export const AlertHost = observer(function AlertHost({
       style={styles.card}
       testID="alert"
     >
-      {title !== undefined ? (
-        <Text style={styles.title} id={titleId}>
-          {title}
-        </Text>
-      ) : null}
-      {message !== undefined ? (
-        <Text style={styles.message} id={messageId}>
-          {message}
-        </Text>
-      ) : null}
+      {/* On a short screen (a zoomed page) the texts scroll; the actions stay in view. */}
+      <ScrollView style={styles.texts} contentContainerStyle={styles.textsContent}>
+        {title !== undefined ? (
+          <Text style={styles.title} id={titleId}>
+            {title}
+          </Text>
+        ) : null}
+        {message !== undefined ? (
+          <Text style={styles.message} id={messageId}>
+            {message}
+          </Text>
+        ) : null}
+      </ScrollView>
       <View style={styles.actions}>
         {request.actions.map((action) => (
           <Pressable
@@ -78,11 +81,15 @@ const styles = StyleSheet.create({
   },
   card: {
     width: 270,
+    // A narrow or short screen (a zoomed page) keeps the whole card in view.
+    maxWidth: '92%',
+    maxHeight: '92%',
     borderRadius: 14,
     backgroundColor: '#f2f2f2',
     overflow: 'hidden',
-    paddingTop: 20,
   },
+  texts: { flexShrink: 1 },
+  textsContent: { paddingTop: 20 },
   title: {
     fontSize: 17,
     fontWeight: '600',

@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import type { ReactElement, ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -7,9 +6,11 @@ import { KRColors } from '../../../constants/KRcolors';
 import { SizeConfig } from '../../../constants/size_configure';
 import type { CardModel } from '../../../core/models/card_model';
 import { Fonts } from '../../../platform/ui/fonts';
+import { keyboardOnlyFocus } from '../../../platform/ui/keyboard_only_focus';
 import { quoteQuoteSvg } from '../icons/ic_quote_quote_svg';
 import { cardPresentation, cardTextSize } from './card_texts';
 import { FadeEdges } from './fade_edges';
+import { DecorativeImage } from '../../reuses/decorative_image';
 
 const QUOTE = require('../../../../assets/images/ic_quote.png');
 
@@ -30,6 +31,9 @@ export function CardBody({ card, bottom, panelBottom }: CardBodyProps): ReactEle
   const text = card.authorText ?? '';
   const size = cardTextSize(text);
   const notch = SizeConfig.hasNotch;
+  const [boxHeight, setBoxHeight] = useState(0);
+  const [textHeight, setTextHeight] = useState(0);
+  const scrolls = boxHeight > 0 && textHeight > boxHeight + 1;
   return (
     <View style={styles.page}>
       {look.whitePanel ? (
@@ -46,7 +50,23 @@ export function CardBody({ card, bottom, panelBottom }: CardBodyProps): ReactEle
               { paddingHorizontal: look.sideMargin, paddingVertical: look.verticalMargin },
             ]}
           >
-            <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
+            <ScrollView
+              style={styles.scroll}
+              showsVerticalScrollIndicator={false}
+              onLayout={(event) => setBoxHeight(event.nativeEvent.layout.height)}
+              onContentSizeChange={(_width, height) => setTextHeight(height)}
+              // A text longer than its box scrolls: then the keyboard reaches it to scroll it too,
+              // while a press on it still starts a swipe of the pages.
+              {...(scrolls
+                ? {
+                    role: 'region' as const,
+                    'aria-label': 'Card text',
+                    tabIndex: 0 as const,
+                    ...keyboardOnlyFocus(),
+                  }
+                : {})}
+              testID="card-text-box"
+            >
               <View style={styles.band50} />
               {look.picture === 'quoteQuote' ? (
                 <SvgXml
@@ -56,12 +76,11 @@ export function CardBody({ card, bottom, panelBottom }: CardBodyProps): ReactEle
                   style={[styles.picture, styles.centred]}
                 />
               ) : (
-                <Image
+                <DecorativeImage
                   source={QUOTE}
                   style={styles.picture}
                   tintColor={`${KRColors.grayBlueColor}`}
                   contentFit="contain"
-                  accessible={false}
                 />
               )}
               <View style={styles.band30} />

@@ -8,6 +8,7 @@ import type { BookDigest } from '../../../core/models/book_digest';
 import { Utils } from '../../../core/utils';
 import { appConfig } from '../../../platform/config';
 import { rootNavigator } from '../../../platform/navigation/root_navigator';
+import { webAria } from '../../../platform/ui/aria';
 import { Fonts } from '../../../platform/ui/fonts';
 import { icSpeakerSvg } from '../icons/ic_speaker_svg';
 import { digestToPlay, playBookDigest } from './book_digest_front_page_controller';
@@ -94,10 +95,16 @@ export function BookDigestFrontPage({ digest: given }: { digest: BookDigest }): 
 
   const length = Utils.secondsToMMSS(digest.timeLengthOfDigest ?? 0);
   return (
-    <View style={styles.page} testID="digest-front-page">
+    <View style={styles.page} role="main" testID="digest-front-page">
       <View style={styles.panel}>
         <View style={{ height: (30 / 667) * SizeConfig.screenHeight }} />
-        <Text style={styles.title} numberOfLines={3} allowFontScaling={false} role="heading">
+        <Text
+          style={styles.title}
+          numberOfLines={3}
+          allowFontScaling={false}
+          role="heading"
+          {...webAria({ level: 1 })}
+        >
           {digest.bookTitle}
         </Text>
         <Text style={styles.author} numberOfLines={1} allowFontScaling={false}>
@@ -112,7 +119,7 @@ export function BookDigestFrontPage({ digest: given }: { digest: BookDigest }): 
           testID="digest-play"
         >
           {opening ? (
-            <ActivityIndicator size="small" color="#BCC5BD" />
+            <ActivityIndicator size="small" color="#BCC5BD" aria-label="Opening the audio" />
           ) : (
             <SvgXml
               xml={icSpeakerSvg.xml}
@@ -125,7 +132,13 @@ export function BookDigestFrontPage({ digest: given }: { digest: BookDigest }): 
           </Text>
         </Pressable>
         <View style={styles.intro}>
-          <ScrollView contentContainerStyle={styles.introContent}>
+          <ScrollView
+            contentContainerStyle={styles.introContent}
+            // A long introduction scrolls: the keyboard reaches it to scroll it too.
+            role="region"
+            aria-label="Introduction"
+            tabIndex={0}
+          >
             <DecorativeImage source={QUOTE} style={styles.quote} contentFit="contain" />
             <Text style={styles.introText} allowFontScaling={false}>
               {digest.intro}

@@ -37,7 +37,7 @@ export function BookDigestItem({ digest }: { digest: BookDigest }): ReactElement
           width={guideWithoutLogoSvg.width}
           height={guideWithoutLogoSvg.height}
         />
-        <View style={styles.ring} testID="digest-ring" aria-valuenow={percent}>
+        <View style={styles.ring} testID="digest-ring">
           <ProgressRing
             fraction={listenedFraction(digest)}
             done={digest.progressState === ProgressState.done}
@@ -72,6 +72,8 @@ export function BookDigestItem({ digest }: { digest: BookDigest }): ReactElement
             {`${digest.numberOfDadListened} dads listened`}
           </Text>
         ) : null}
+        {/* What the ring shows, in the row's name. */}
+        <Text style={styles.unseen} testID="digest-listened">{`${percent}% listened`}</Text>
       </View>
     </Pressable>
   );
@@ -97,6 +99,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, marginLeft: 16 },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   title: { fontFamily: Fonts.ptSansCaption, fontSize: 17, color: `${KRColors.lightBlack}` },
   line: {
     fontFamily: Fonts.ptSans,

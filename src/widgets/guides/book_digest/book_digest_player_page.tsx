@@ -51,6 +51,7 @@ function Cover({ digest }: { digest: BookDigest }): ReactElement {
         <View style={StyleSheet.absoluteFill}>
           <DecorativeImage source={COVER_PLACEHOLDER} style={styles.cover} contentFit="contain" />
           <ActivityIndicator
+            aria-label="Loading the cover"
             style={StyleSheet.absoluteFill}
             size={Platform.OS === 'android' ? 'large' : 40}
             color={`${KRColors.grayBlueColor}`}
@@ -64,7 +65,8 @@ function Cover({ digest }: { digest: BookDigest }): ReactElement {
           contentFit="contain"
           cachePolicy="memory-disk"
           onLoad={() => setLoaded(true)}
-          alt={`Cover of ${digest.bookTitle ?? 'the book'}`}
+          // The web build takes the alt text from the label, not from `alt`.
+          accessibilityLabel={`Cover of ${digest.bookTitle ?? 'the book'}`}
         />
       ) : null}
     </View>

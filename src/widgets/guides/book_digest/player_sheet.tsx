@@ -2,6 +2,7 @@ import BottomSheet, {
   BottomSheetBackdrop,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -22,6 +23,14 @@ function Backdrop(props: BottomSheetBackdropProps): ReactElement {
       accessibilityLabel="Close the player"
     />
   );
+}
+
+/**
+ * The sheet's ground, drawn for the eye only: the library's own calls itself a slider, with no
+ * value, around the player's controls.
+ */
+function Background({ style, pointerEvents }: BottomSheetBackgroundProps): ReactElement {
+  return <View style={style} pointerEvents={pointerEvents} />;
 }
 
 export interface PlayerSheetProps {
@@ -50,6 +59,11 @@ export function PlayerSheet({ onClosed, children, label }: PlayerSheetProps): Re
       enablePanDownToClose
       onClose={onClosed}
       backdropComponent={Backdrop}
+      backgroundComponent={Background}
+      // The dialog inside names the sheet; its frame is no control of its own.
+      accessible={null}
+      accessibilityRole={null}
+      accessibilityLabel={null}
       handleComponent={null}
       backgroundStyle={styles.background}
     >

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { KRColors } from '../../../constants/KRcolors';
 import { rootNavigator } from '../../../platform/navigation/root_navigator';
 import { useController, useControllerUpdates } from '../../../platform/state/use_controller';
+import { webAria } from '../../../platform/ui/aria';
 import { Fonts } from '../../../platform/ui/fonts';
 import { EditProfilePageController } from './edit_profile_page_controller';
 import { PROFILE_FIELDS } from './profile_fields';
@@ -24,7 +25,11 @@ export const EditProfilePage = observer(function EditProfilePage(): ReactElement
   useEffect(() => controller.fill(), [controller]);
 
   return (
-    <View style={styles.page} testID="edit-profile">
+    <View style={styles.page} role="main" testID="edit-profile">
+      {/* The page shows no title; a screen reader still hears which page this is. */}
+      <Text style={styles.unseen} role="heading" {...webAria({ level: 1 })}>
+        Edit Profile
+      </Text>
       <View style={styles.navBar}>
         <Pressable
           onPress={() => rootNavigator.pop()}
@@ -86,6 +91,7 @@ export const EditProfilePage = observer(function EditProfilePage(): ReactElement
 });
 
 const styles = StyleSheet.create({
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   page: { flex: 1, backgroundColor: 'white' },
   navBar: {
     height: 44,
@@ -98,7 +104,8 @@ const styles = StyleSheet.create({
   },
   navButton: { minWidth: 64, minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
   navRight: { alignItems: 'flex-end' },
-  cancel: { fontSize: 17, color: '#007aff' },
+  // The platform's blue, darkened to read at 4.5:1 on white.
+  cancel: { fontSize: 17, color: '#0062cc' },
   save: { fontSize: 17, fontWeight: '700', color },
   body: { paddingTop: 10, borderTopWidth: 0 },
   row: {

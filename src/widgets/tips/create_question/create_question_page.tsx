@@ -15,6 +15,7 @@ import { KRColors } from '../../../constants/KRcolors';
 import { AccountController } from '../../../controllers/account_controller';
 import { Get } from '../../../platform/state/locator';
 import { useController } from '../../../platform/state/use_controller';
+import { webAria } from '../../../platform/ui/aria';
 import { Fonts } from '../../../platform/ui/fonts';
 import { KeyboardDismissArea } from '../../../platform/ui/keyboard_dismiss_area';
 import { BackControl } from '../../community_board/back_control';
@@ -47,7 +48,7 @@ export const CreateQuestionPage = observer(function CreateQuestionPage(): ReactE
   };
 
   return (
-    <View style={styles.page} testID="create-question-page">
+    <View style={styles.page} role="main" testID="create-question-page">
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
@@ -88,7 +89,11 @@ export const CreateQuestionPage = observer(function CreateQuestionPage(): ReactE
             <View style={styles.signedInGap} />
           ) : (
             <View style={styles.signIn}>
-              <SignInPrompt accountController={account} purpose={POST_PURPOSE} />
+              <SignInPrompt
+                accountController={account}
+                purpose={POST_PURPOSE}
+                focusAfter={inputRef}
+              />
             </View>
           )}
           {signedIn ? (
@@ -128,7 +133,7 @@ export const CreateQuestionPage = observer(function CreateQuestionPage(): ReactE
         <TopBar isScrolling={false}>
           <View style={styles.barRow}>
             <View style={styles.titleBox} pointerEvents="none">
-              <Text style={styles.title} accessibilityRole="header">
+              <Text style={styles.title} accessibilityRole="header" {...webAria({ level: 1 })}>
                 {CREATE_QUESTION_TITLE}
               </Text>
             </View>

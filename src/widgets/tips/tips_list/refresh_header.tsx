@@ -49,7 +49,7 @@ export function RefreshHeader({
     >
       <View style={styles.content}>
         {stage === 'refreshing' ? (
-          <ActivityIndicator size="small" color={GREY} />
+          <ActivityIndicator size="small" color={GREY} aria-label="Refreshing" />
         ) : (
           <Text style={styles.icon} accessibilityLabel={ICONS[stage].label} testID="refresh-icon">
             {ICONS[stage].glyph}

@@ -160,11 +160,14 @@ const styles = StyleSheet.create({
   },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   barRow: { flex: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: 15 },
-  // Empty boxes as wide as the two buttons, so that the title stands in the middle.
-  balanceWide: { width: 37 },
-  balanceNarrow: { width: 20 },
+  // Empty boxes as wide as the two buttons, so that the title stands in the middle; on a narrow
+  // screen (a zoomed page) they give way first, then the title wraps, and the buttons stay.
+  balanceWide: { width: 37, flexShrink: 1 },
+  balanceNarrow: { width: 20, flexShrink: 1 },
   gap: { flex: 1 },
   title: {
+    flexShrink: 1,
+    textAlign: 'center',
     fontFamily: Fonts.ptSansBold,
     fontSize: 17,
     letterSpacing: 2,
