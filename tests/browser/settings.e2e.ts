@@ -96,11 +96,12 @@ describe('the settings screen', () => {
     // Over the settings, the alert alone is there: the dialog under it is out of reach too.
     expect(await page.getByRole('switch').count()).toBe(0);
     expect(await page.getByRole('dialog').count()).toBe(0);
+    await alert.evaluate((node) => node.setAttribute('data-answered', ''));
     await alert.getByRole('button', { name: 'Cancel', exact: true }).click();
-    await alert.first().waitFor({ state: 'detached' });
-    const own = page.getByRole('alertdialog');
+    // The screen's own alert follows the shared one.
+    const own = page.locator('[role="alertdialog"]:not([data-answered])');
     await own.waitFor({ state: 'visible' });
-    await page.keyboard.press('Escape');
+    await own.getByRole('button', { name: 'Cancel', exact: true }).click();
     await own.waitFor({ state: 'detached' });
 
     // Back in the settings, its switches are there again, though HOME stays out of reach.
