@@ -1,6 +1,6 @@
-import { format } from 'date-fns';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { dayText } from '../core/day_text';
 import { UserModel } from '../core/models/user_model';
 import type { AuthUser } from '../platform/auth/types';
 import { deviceOS } from '../platform/device';
@@ -287,7 +287,7 @@ export class AccountController extends Controller {
       map = {
         name: nameOf(account),
         email: account.email,
-        date_joined: format(new Date(), 'yyyy-MM-dd'),
+        date_joined: dayText(new Date()),
         user_id: account.uid,
         username: this._drawUsername(users),
       };

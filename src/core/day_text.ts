@@ -1,6 +1,7 @@
-import { parse } from 'date-fns';
+import { format, parse } from 'date-fns';
 
-const DAY_PATTERN = 'yyyy-MM-dd';
+/** How the stored documents write a day. */
+export const DAY_PATTERN = 'yyyy-MM-dd';
 const FOUR_TWO_TWO = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /**
@@ -19,4 +20,9 @@ export function parseDayText(text: string): Date {
   const date = new Date(year, month, day);
   if (date.getMonth() !== month || date.getDate() !== day) return new Date(NaN);
   return date;
+}
+
+/** The local day of `date` as a "yyyy-MM-dd" text. */
+export function dayText(date: Date): string {
+  return format(date, DAY_PATTERN);
 }

@@ -1,7 +1,8 @@
 // The demo dataset that the embedded backend loads on first start. The content is static; only
 // its times are placed relative to `now`, so the same `now` always gives the same documents.
-import { addDays, format, subDays } from 'date-fns';
+import { addDays, subDays } from 'date-fns';
 
+import { dayText } from '../core/day_text';
 import { Timestamp } from '../platform/document_store/timestamp';
 import type {
   DocumentData,
@@ -54,7 +55,6 @@ export function buildDemoDataset(now: Date): DocumentDataset {
     Timestamp.fromMillis(
       nowMillis - (ago.days ?? 0) * DAY - (ago.hours ?? 0) * HOUR - (ago.minutes ?? 0) * MINUTE,
     );
-  const dayText = (date: Date): string => format(date, 'yyyy-MM-dd');
   const daysBefore = (days: number): Date => subDays(now, days);
 
   const usernames = new Map(users.map((u) => [u.id, u.username]));

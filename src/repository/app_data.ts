@@ -10,7 +10,7 @@ import type { Question } from '../core/models/question';
 import { RelatedLink } from '../core/models/related_link';
 import type { ReviewerModel } from '../core/models/reviewer_model';
 import { Settings } from '../core/models/settings';
-import { parseDayText } from '../core/day_text';
+import { DAY_PATTERN, parseDayText } from '../core/day_text';
 import { wholeDaysSince } from '../core/whole_days';
 import type { Tip } from '../core/models/tip';
 import type { TodayGuide } from '../core/models/today_guide';
@@ -25,8 +25,6 @@ import { SharedPreferenceHelper } from './shared_preference_helper';
 
 /** A guide without a reading state is new for this many whole days after its date. */
 const NEW_GUIDE_DAYS = 14;
-
-const newsDatePattern = 'yyyy-MM-dd';
 
 const epoch = new Timestamp(0, 0);
 
@@ -79,7 +77,7 @@ function sortByDateAdded(items: FatherhoodNews[]): void {
   for (const item of items) {
     const date = parseDayText(item.dateAdded);
     if (!isValid(date)) {
-      throw new Error(`The date "${item.dateAdded}" does not read as ${newsDatePattern}`);
+      throw new Error(`The date "${item.dateAdded}" does not read as ${DAY_PATTERN}`);
     }
     times.set(item, date.getTime());
   }

@@ -1,5 +1,4 @@
-import { format } from 'date-fns';
-
+import { dayText } from '../core/day_text';
 import { BookDigest } from '../core/models/book_digest';
 import { FavoriteModel } from '../core/models/favorite_model';
 import { FatherhoodNews } from '../core/models/fatherhood_news';
@@ -149,7 +148,7 @@ export abstract class ContentReads extends RepositoryBase {
 
   /** Today's card by the device's local date; undefined when no card is set for today. */
   async getTodayGuide(): Promise<TodayGuide | undefined> {
-    const today = format(new Date(), 'yyyy-MM-dd');
+    const today = dayText(new Date());
     const snapshot = await this.store
       .collection(collections.todayGuide)
       .where('date', '==', today)

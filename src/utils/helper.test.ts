@@ -119,10 +119,19 @@ function notices(): [string | undefined, string | undefined][] {
 }
 
 describe('Helper.openStoreReview and rateApp', () => {
+  // A request that fails goes to the debug log only.
+  let debug: jest.SpyInstance;
+  beforeEach(() => {
+    debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+  afterEach(() => debug.mockRestore());
+
   it('stores the rated flag even when the store shows nothing, and tells nothing', async () => {
     const h = install();
     await Helper.openStoreReview();
     expect(h.reviews.count).toBe(1);
+    await Promise.resolve();
+    expect(debug).toHaveBeenCalledWith('requestReview failed', expect.any(Error));
     await expect(SharedPreferenceHelper.getIsAlreadyRated()).resolves.toBe(true);
     expect(notices()).toEqual([]);
   });
@@ -148,6 +157,7 @@ describe('Helper.openStoreReview and rateApp', () => {
     const h = install({ review, storePage });
     await Helper.rateApp();
     expect(h.reviews.count).toBe(1);
+    expect(debug.mock.calls.length > 0).toBe(review === undefined);
     expect(h.opened).toEqual(opened);
     expect(notices().map(([title]) => title)).toEqual(titles);
     await expect(SharedPreferenceHelper.getIsAlreadyRated()).resolves.toBe(true);

@@ -77,6 +77,48 @@ describe('the settings screen', () => {
     expectClean(session);
   });
 
+  it('takes the page under each open dialog out of reach, and gives it back as they close', async () => {
+    const { page } = session;
+    await page.evaluate(() => {
+      const permission = globalThis.__kindroLocal?.permission;
+      if (permission) permission.current = 'denied';
+    });
+    const opener = page
+      .getByTestId('tab-page-0')
+      .getByRole('button', { name: 'Settings', exact: true });
+    const dialog = await openSettings(page);
+    expect(await opener.count()).toBe(0);
+    expect(await page.getByRole('tab').count()).toBe(0);
+
+    await dialog.getByRole('switch', { name: 'Weekly Question', exact: true }).click();
+    const alert = page.getByRole('alertdialog', { name: 'Enable notifications', exact: true });
+    await alert.waitFor({ state: 'visible' });
+    // Over the settings, the alert alone is there: the dialog under it is out of reach too.
+    expect(await page.getByRole('switch').count()).toBe(0);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await alert.evaluate((node) => node.setAttribute('data-answered', ''));
+    await alert.getByRole('button', { name: 'Cancel', exact: true }).click();
+    // The screen's own alert follows the shared one.
+    const own = page.locator('[role="alertdialog"]:not([data-answered])');
+    await own.waitFor({ state: 'visible' });
+    await own.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await own.waitFor({ state: 'detached' });
+
+    // Back in the settings, its switches are there again, though HOME stays out of reach.
+    expect(await dialog.getByRole('switch').count()).toBe(SWITCHES.length);
+    expect(await opener.count()).toBe(0);
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    await opener.waitFor({ state: 'visible' });
+    expect(await opener.evaluate((node) => node === document.activeElement)).toBe(true);
+    expect(await page.getByRole('tab').count()).toBe(5);
+    await page.getByRole('tab', { name: 'POSTS', exact: true }).click();
+    await page.getByTestId('tab-page-2').waitFor({ state: 'visible' });
+    await page.getByRole('tab', { name: 'HOME', exact: true }).click();
+    await page.getByTestId('tab-page-0').waitFor({ state: 'visible' });
+    expectClean(session);
+  });
+
   it('draws "Settings" bold in its own dialog after the shared one, with notifications denied', async () => {
     const { page } = session;
     await page.evaluate(() => {

@@ -148,7 +148,11 @@ describe('the TELLAN tab', () => {
     await page.waitForFunction(
       () => document.querySelector('[data-testid="play-elapsed"]')?.textContent !== '0:00',
     );
-    const title = await page.getByTestId('digest-front-page').getByRole('heading').textContent();
+    // The page under the sheet is hidden from assistive technology while the sheet is open.
+    const title = await page
+      .getByTestId('digest-front-page')
+      .getByRole('heading', { includeHidden: true })
+      .textContent();
     expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(title);
 
     const before = await elapsedSeconds(page);

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { dayText } from '../day_text';
 
 import type { DocumentData } from '../../platform/document_store/types';
 import { Timestamp } from '../../platform/document_store/timestamp';
@@ -88,7 +88,7 @@ function dateJoinedText(map: FieldMap): string | undefined {
   const value = map.date_joined;
   if (value === undefined || value === null) return undefined;
   if (value instanceof Timestamp) {
-    return format((fields.timestamp(value, 'date_joined') as Timestamp).toDate(), 'yyyy-MM-dd');
+    return dayText((fields.timestamp(value, 'date_joined') as Timestamp).toDate());
   }
   return textForm(value);
 }

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Controller } from '../state/controller';
@@ -134,8 +134,8 @@ describe('RootNavigator', () => {
     await screen.findByText('reading Sleep');
     expect(Get.isRegistered(ReaderController)).toBe(true);
     await act(() => close(navigator));
-    await settle();
-    await waitFor(() => expect(Get.isRegistered(ReaderController)).toBe(false));
+    // The transition ends inside act however long it takes on a busy machine.
+    while (Get.isRegistered(ReaderController)) await settle();
     expect(ReaderController.closed).toBe(1);
     // Registered before the route was built: it stays.
     expect(Get.find(ShellController)).toBe(shell);

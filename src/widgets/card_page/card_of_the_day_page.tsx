@@ -14,8 +14,7 @@ import { TODAY_CARD_TAG } from '../reuses/today_guide_card';
 import { CardHeartController } from './card_heart_controller';
 import { AuthorLines } from './components/author_lines';
 import { CardBody } from './components/card_body';
-import { LikeButton2 } from '../reuses/like_button2';
-import { Heart } from './components/like_button';
+import { LikeButton, SvgHeart } from './components/like_button';
 import { closeSvg } from './icons/close_svg';
 
 /** The guide that "Open Guide" opens: the card's own, else the one its theme names. */
@@ -41,11 +40,10 @@ export function CardOfTheDayPage({ card }: { card: CardModel }): ReactElement {
 
   const bottom = (
     <View style={styles.bottom}>
-      <LikeButton2
-        count={card.likeCount}
+      <LikeButton
         liked={heart.isLiked()}
-        showCount={false}
-        picture={Heart}
+        layout="row"
+        picture={SvgHeart}
         onTap={() => {
           heart.toggle().catch((error: unknown) => console.debug('The heart failed', error));
         }}

@@ -23,9 +23,7 @@ import { DataRepository } from '../../repository/data_repository';
 import * as navigation from '../../routes/navigation';
 import { CardOfTheDayPage } from './card_of_the_day_page';
 import { CardsPageController } from './cards_page_controller';
-import { CardHeartController } from './card_heart_controller';
 import { CardScreen, shareCard } from './components/card_screen';
-import { LikeButton } from './components/like_button';
 import { OnboardingScreen } from './components/onboarding_screen';
 import { ProgressBarView } from './components/progress_bar_view';
 import { GuideBackCover } from './guide_back_cover';
@@ -111,12 +109,20 @@ describe('CardScreen', () => {
 });
 
 describe('the card heart', () => {
-  /** The card page's heart over the card's own toggle; pointers would reach it by the tap zones. */
+  /** The card page with its heart; pointers would reach it by the tap zones, keys directly. */
   async function renderHeart(card: CardModel) {
-    const liked = new ValueStream<boolean>();
-    const heart = new CardHeartController(card, (value) => liked.add(value));
-    liked.add(heart.isLiked());
-    await render(<LikeButton liked={liked} onTap={() => void heart.toggle()} testID="heart" />);
+    await renderCard(card);
+    await act(settle);
+  }
+
+  /** Activates the heart as a key or an assistive tool does, which is no pointer's press. */
+  async function activateHeart() {
+    const target = {};
+    await fireEvent(screen.getByTestId('card-heart'), 'click', {
+      nativeEvent: {},
+      target,
+      currentTarget: target,
+    });
   }
 
   /** A write of the like that waits for the test to answer it. */
@@ -145,7 +151,7 @@ describe('the card heart', () => {
       signIn({ userId: 'u1' });
       const answer = heldLikeWrite();
       await renderHeart(await storedCard());
-      await fireEvent.press(screen.getByTestId('heart'));
+      await activateHeart();
       await act(settle);
       expect(DataRepository.instance().addToFavorite).toHaveBeenCalledTimes(1);
       expect(screen.getByLabelText('Like')).toBeTruthy();
@@ -156,7 +162,7 @@ describe('the card heart', () => {
 
   it('a signed-out tap leaves it as it was', async () => {
     await renderHeart(await storedCard());
-    await fireEvent.press(screen.getByTestId('heart'));
+    await activateHeart();
     await act(settle);
     expect(screen.getByLabelText('Like')).toBeTruthy();
   });

@@ -10,10 +10,11 @@ import { FirebaseAnalyticsManager } from '../../platform/analytics/analytics_man
 import { webAria } from '../../platform/ui/aria';
 import { Fonts } from '../../platform/ui/fonts';
 import { pressKeys } from '../../platform/ui/press_keys';
+import { useValueStream } from '../../platform/ui/use_value_stream';
 import { Helper } from '../../utils/helper';
 import { findGuide } from '../../utils/content_lookup';
 import type { CardsPageController } from './cards_page_controller';
-import { LikeButton } from './components/like_button';
+import { LikeButton, SvgHeart } from './components/like_button';
 import { CoverLinkRow, guideAuthorLine } from './cover_row';
 import { linkSvg } from './icons/ic_link_svg';
 
@@ -38,6 +39,7 @@ export const GuideBackCover = observer(function GuideBackCover({
   const guide = findGuide(controller.guide);
   // This cover's own guard against a second tap while the toggle runs.
   const isLiking = useRef(false);
+  const liked = useValueStream(controller.guideLikeStream) ?? false;
   const onHeart = () => {
     if (isLiking.current) return;
     isLiking.current = true;
@@ -69,7 +71,13 @@ export const GuideBackCover = observer(function GuideBackCover({
         testID="back-cover-start"
       />
       <View style={styles.heart}>
-        <LikeButton liked={controller.guideLikeStream} onTap={onHeart} testID="guide-heart" />
+        <LikeButton
+          liked={liked}
+          onTap={onHeart}
+          layout="page"
+          picture={SvgHeart}
+          testID="guide-heart"
+        />
       </View>
       <Text style={styles.linksTitle}>RELATED LINKS</Text>
       {controller.relatedLinks.map((link, index) => (

@@ -24,7 +24,7 @@ import { Fonts } from '../../platform/ui/fonts';
 import { KeyboardDismissArea } from '../../platform/ui/keyboard_dismiss_area';
 import { AppData } from '../../repository/app_data';
 import { openPublicProfile } from '../../routes/navigation';
-import { LikeButton2 } from '../reuses/like_button2';
+import { LikeButton, PngHeart } from '../card_page/components/like_button';
 import { LoadingWidget } from '../reuses/loading_widget';
 import { TopBar } from '../reuses/top_bar';
 import { FrostedBackdrop } from '../reuses/frosted_backdrop';
@@ -278,13 +278,14 @@ const CommentRow = memo(function CommentRow({
             {expert ? <Text style={styles.bold}>{EXPERT_PREFIX}</Text> : null}
             {tip.text ?? ''}
           </Text>
-          <LikeButton2
+          <LikeButton
             testID="board-heart"
-            count={hearts}
             liked={liked}
-            showCount
             onTap={onHeart}
-            accessibilityLabel={liked ? 'Take back your heart' : 'Heart this comment'}
+            layout="row"
+            count={hearts}
+            picture={PngHeart}
+            label={liked ? 'Take back your heart' : 'Heart this comment'}
           />
         </View>
         <View style={styles.afterText} />

@@ -269,6 +269,24 @@ describe('the board: hearts', () => {
     expect(await SharedPreferenceHelper.getLikedTips()).toEqual([]);
   });
 
+  it.each([false, true])(
+    'shows the count and heart it had when the store refuses the count (hearted %s)',
+    async (hearted) => {
+      const { question } = await setup({ signedIn: 'me' });
+      const controller = board(question);
+      const tip = controller.tips.find((t) => t.id === 'mid') as Tip;
+      tip.isLiked = hearted;
+      tip.totalHearts = 4;
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      jest
+        .spyOn(DataRepository.instance(), 'updateTip')
+        .mockRejectedValue(new Error('permission-denied'));
+      await controller.toggleHeart(tip);
+      expect(tip).toMatchObject({ isLiked: hearted, totalHearts: 4 });
+      expect(controller.isLiking).toBe(false);
+    },
+  );
+
   it('keeps a count of 0 at 0 when a heart is taken back', async () => {
     const { question } = await setup({ signedIn: 'me' });
     const controller = board(question);

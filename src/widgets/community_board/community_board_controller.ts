@@ -304,15 +304,18 @@ export class CommunityBoardController extends Controller {
       if (!account.isLogin) return;
       const tip = this._current(tapped);
       const repository = DataRepository.instance();
+      const hearts = tip.totalHearts;
+      tip.totalHearts = tip.isLiked ? Math.max(0, hearts - 1) : hearts + 1;
+      // A count the store refused never shows.
+      await repository.updateTip(tip).catch((error: unknown) => {
+        tip.totalHearts = hearts;
+        throw error;
+      });
       if (tip.isLiked) {
-        if (tip.totalHearts > 0) tip.totalHearts -= 1;
-        await repository.updateTip(tip);
         await repository.removeFavorite(tip.id ?? '', FavoriteType.Tip);
         tip.isLiked = false;
         await SharedPreferenceHelper.saveLikedTips(tip);
       } else {
-        tip.totalHearts += 1;
-        await repository.updateTip(tip);
         await FirebaseAnalyticsManager.sendEvent('total_comment_hearts', {
           comment_id: tip.id ?? '',
         });

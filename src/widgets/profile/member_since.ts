@@ -1,9 +1,11 @@
-import { format, isValid, parse } from 'date-fns';
+import { format, isValid } from 'date-fns';
+
+import { parseDayText } from '../../core/day_text';
 
 /** The join date as "Mar'21"; undefined when the stored text is no year-month-day date. */
 export function memberSinceText(dateJoined: string | undefined): string | undefined {
   if (dateJoined === undefined) return undefined;
-  const date = parse(dateJoined, 'yyyy-MM-dd', new Date(2000, 0, 1));
+  const date = parseDayText(dateJoined);
   return isValid(date) ? format(date, "MMM''yy") : undefined;
 }
 

@@ -1,15 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type DimensionValue,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { rootNavigator } from '../../platform/navigation/root_navigator';
-import { DialogScope } from '../../platform/ui/dialog_scope';
+import { ModalDialog } from '../../platform/ui/modal/modal_dialog';
 
 export interface BottomSheetProps {
   /** What a screen reader announces for the sheet. */
@@ -34,22 +27,17 @@ export function BottomSheet({
 }: BottomSheetProps): ReactElement {
   const close = () => rootNavigator.pop();
   return (
-    <View style={styles.screen}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={close}
-        accessible={false}
-        testID={testID && `${testID}-scrim`}
-      />
-      <DialogScope
-        label={label}
-        onDismiss={close}
-        style={[styles.sheet, height === undefined ? null : { height }, style]}
-        testID={testID}
-      >
-        {children}
-      </DialogScope>
-    </View>
+    <ModalDialog
+      label={label}
+      onEscape={close}
+      // Its route's: the navigator closes the sheet, or a page opened over it.
+      systemBack={false}
+      backdrop={{ style: styles.screen, onPress: close, testID: testID && `${testID}-scrim` }}
+      style={[styles.sheet, height === undefined ? null : { height }, style]}
+      testID={testID}
+    >
+      {children}
+    </ModalDialog>
   );
 }
 

@@ -19,7 +19,7 @@ import { appConfig } from '../../platform/config';
 import { isIOS } from '../../platform/device';
 import { rootNavigator } from '../../platform/navigation/root_navigator';
 import { webAria } from '../../platform/ui/aria';
-import { DialogScope } from '../../platform/ui/dialog_scope';
+import { ModalDialog } from '../../platform/ui/modal/modal_dialog';
 import { Fonts } from '../../platform/ui/fonts';
 import { pressKeys } from '../../platform/ui/press_keys';
 import { AppData } from '../../repository/app_data';
@@ -168,9 +168,10 @@ export const SettingScreen = observer(function SettingScreen({
 
   return (
     // A full-screen dialog: its close control, the system back and Escape close it, no swipe.
-    <DialogScope
+    <ModalDialog
       label="Settings"
-      onDismiss={() => rootNavigator.pop()}
+      onEscape={() => rootNavigator.pop()}
+      systemBack={false}
       testID="setting-screen"
       style={[styles.page, { paddingTop: insets.top }]}
     >
@@ -222,7 +223,7 @@ export const SettingScreen = observer(function SettingScreen({
         <View style={styles.spacer} />
         <FooterLinks links={AppData.footerList ?? []} />
       </ScrollView>
-    </DialogScope>
+    </ModalDialog>
   );
 });
 

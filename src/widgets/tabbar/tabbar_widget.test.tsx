@@ -313,11 +313,14 @@ describe('TabbarWidget', () => {
       await mountShell();
       const today = await announceUpdate('May 3, 2024');
       const open = jest.spyOn(today, 'openNewUpdatePage');
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 
       await fireEvent.press(screen.getByText('Kindro Team News'));
 
       expect(open).toHaveBeenCalledTimes(1);
       await waitFor(() => expect(screen.queryByTestId('update-banner')).toBeNull());
+      // The test build names no updates address, so the browser is not opened.
+      expect(warn).toHaveBeenCalledWith('The updates page failed', expect.any(Error));
     });
 
     it('stands above the continue banner', async () => {

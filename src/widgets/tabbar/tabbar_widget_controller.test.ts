@@ -168,13 +168,17 @@ describe('TabbarWidgetController', () => {
     it('a damaged flag map leaves the banner open and the tabs followed', async () => {
       await (await preferences()).setString('boolStates', '[1]');
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
       const onboarding = Get.put(new OnboardingPageController());
       const controller = await startShell();
       expect(controller.isUpdateBannerClosed).toBe(false);
       await controller.changeIndex(TabIndex.tips);
       expect(onboarding.isSwipeEnabled).toBe(false);
       expect(warn).toHaveBeenCalledWith('Reading the banner flag failed', expect.any(Error));
+      // The check-in's own flag lives in the same damaged map.
+      expect(debug).toHaveBeenCalledWith('Saving the check-in flag failed', expect.any(Error));
       warn.mockRestore();
+      debug.mockRestore();
     });
   });
 

@@ -124,10 +124,14 @@ describe('HOME', () => {
       new FatherhoodNews({ title: 'No link' }),
       new FatherhoodNews({ title: 'Script', url: 'javascript:alert(1)' }),
     ];
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
     await showHome();
     for (const row of screen.getAllByTestId('news-list-item')) await fireEvent.press(row);
     await act(async () => {});
     expect(opener.opened).toEqual([]);
+    // The script address is refused, and only the debug log hears of it.
+    expect(debug).toHaveBeenCalledWith('launchURL failed', expect.any(Error));
+    debug.mockRestore();
   });
 
   it('moves the rating banner and lights the bell with the controller', async () => {

@@ -1,7 +1,7 @@
 import { useId, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ModalDialog } from '../../ui/modal_dialog';
+import { ModalDialog } from '../../ui/modal/modal_dialog';
 import { useValueStream } from '../../ui/use_value_stream';
 import type { AccountChooser, ChooserRequest } from './account_chooser';
 import type { LocalAccount } from './local_accounts';
@@ -76,10 +76,9 @@ function ChooserCard({ request }: { request: ChooserRequest }): ReactElement {
   const titleId = useId();
   return (
     <ModalDialog
-      role="dialog"
       labelledBy={titleId}
       onEscape={() => request.cancel()}
-      backdropStyle={styles.backdrop}
+      backdrop={{ style: styles.backdrop }}
       style={styles.card}
       testID="account-chooser"
     >

@@ -4,6 +4,7 @@
 // Start the emulator without security rules (or with open ones): the contract is about the SDK's
 // semantics, and firestore.rules would refuse its unauthenticated writes.
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import { setLogLevel } from 'firebase/firestore';
 
 import {
   describeDocumentStoreContract,
@@ -22,6 +23,9 @@ function emulatorAddress(hostAndPort: string): { host: string; port: number } {
 
 if (emulatorHost) {
   jest.setTimeout(30_000);
+  // The contract provokes refused writes and checks each refusal; the SDK would print each one
+  // again as a warning of its own.
+  setLogLevel('error');
   const emulator = emulatorAddress(emulatorHost);
   const apps = new Map<ContractStore, FirebaseApp>();
   let count = 0;

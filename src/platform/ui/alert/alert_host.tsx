@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useId, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ModalDialog } from '../modal_dialog';
+import { ModalDialog } from '../modal/modal_dialog';
 import { escapeAnswer } from './alert_escape';
 import { alertQueue, type AlertQueue } from './alert_queue';
 
@@ -31,8 +31,10 @@ export const AlertHost = observer(function AlertHost({
       labelledBy={title !== undefined ? titleId : messageId}
       describedBy={title !== undefined && message !== undefined ? messageId : undefined}
       onEscape={onEscape === null ? undefined : () => queue.choose(alert.id, onEscape.key)}
-      onBackdropPress={request.cancelable ? () => queue.choose(alert.id, undefined) : undefined}
-      backdropStyle={styles.scrim}
+      backdrop={{
+        style: styles.scrim,
+        onPress: request.cancelable ? () => queue.choose(alert.id, undefined) : undefined,
+      }}
       style={styles.card}
       testID="alert"
     >

@@ -7,6 +7,7 @@ import { FirebaseAnalyticsManager } from '../../../platform/analytics/analytics_
 import { ValueStream } from '../../../platform/state/value_stream';
 import type { PageController } from '../../../platform/ui/pager/page_controller';
 import { pressKeys } from '../../../platform/ui/press_keys';
+import { useValueStream } from '../../../platform/ui/use_value_stream';
 import { CARD_COPIED, Helper } from '../../../utils/helper';
 import { CardHeartController } from '../card_heart_controller';
 import { linkSvg } from '../icons/ic_link_svg';
@@ -14,7 +15,7 @@ import { shareSvg } from '../icons/ic_share_svg';
 import { AuthorLines } from './author_lines';
 import { CardBody } from './card_body';
 import { cardShareText } from './card_texts';
-import { LikeButton, type LikeButtonHandle } from './like_button';
+import { LikeButton, SvgHeart } from './like_button';
 
 const TURN_MS = 200;
 /** The share of the page's width that turns back; the rest turns forward. */
@@ -86,8 +87,9 @@ export function CardScreen({
   const likeKey = useRef<View>(null);
   const shareKey = useRef<View>(null);
   const linkKey = useRef<View>(null);
-  const likeButton = useRef<LikeButtonHandle>(null);
 
+  // The stored like, once read and after each saved toggle.
+  const shownLiked = useValueStream(liked) ?? false;
   useEffect(() => {
     liked.add(heart.isLiked());
   }, [liked, heart]);
@@ -113,7 +115,7 @@ export function CardScreen({
       let hit = false;
       if (contains(likeBox, pageX, pageY)) {
         hit = true;
-        likeButton.current?.tap();
+        toggleHeart();
       }
       if (contains(shareBox, pageX, pageY)) {
         hit = true;
@@ -131,9 +133,10 @@ export function CardScreen({
     <View style={styles.bottom}>
       <View ref={likeKey} collapsable={false}>
         <LikeButton
-          ref={likeButton}
-          liked={liked}
+          liked={shownLiked}
           onTap={toggleHeart}
+          layout="page"
+          picture={SvgHeart}
           pointerThrough
           testID="card-heart"
         />

@@ -8,7 +8,7 @@ import { useCallback, useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KRColors } from '../../../constants/KRcolors';
-import { useDialogFocus } from '../../../platform/ui/dialog_focus';
+import { ModalDialog } from '../../../platform/ui/modal/modal_dialog';
 import { SheetClose } from './sheet_close';
 
 const SNAP_POINTS = ['85%'];
@@ -47,40 +47,40 @@ export interface PlayerSheetProps {
  */
 export function PlayerSheet({ onClosed, children, label }: PlayerSheetProps): ReactElement {
   const sheet = useRef<BottomSheet>(null);
-  const dialog = useRef<View>(null);
+  const layer = useRef<View>(null);
   const close = useCallback(() => sheet.current?.close(), []);
-  useDialogFocus(dialog, close);
   return (
-    <BottomSheet
-      ref={sheet}
-      index={0}
-      snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      onClose={onClosed}
-      backdropComponent={Backdrop}
-      backgroundComponent={Background}
-      // The dialog inside names the sheet; its frame is no control of its own.
-      accessible={null}
-      accessibilityRole={null}
-      accessibilityLabel={null}
-      handleComponent={null}
-      backgroundStyle={styles.background}
-    >
-      <BottomSheetView style={styles.fill}>
-        <View
-          ref={dialog}
-          style={styles.fill}
-          role="dialog"
-          aria-modal
-          aria-label={label}
-          accessibilityViewIsModal
-          testID="player-sheet"
-        >
-          <SheetClose.Provider value={close}>{children}</SheetClose.Provider>
-        </View>
-      </BottomSheetView>
-    </BottomSheet>
+    // The sheet with its backdrop, over the page that goes inert under it.
+    <View ref={layer} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <BottomSheet
+        ref={sheet}
+        index={0}
+        snapPoints={SNAP_POINTS}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        onClose={onClosed}
+        backdropComponent={Backdrop}
+        backgroundComponent={Background}
+        // The dialog inside names the sheet; its frame is no control of its own.
+        accessible={null}
+        accessibilityRole={null}
+        accessibilityLabel={null}
+        handleComponent={null}
+        backgroundStyle={styles.background}
+      >
+        <BottomSheetView style={styles.fill}>
+          <ModalDialog
+            label={label}
+            onEscape={close}
+            layer={layer}
+            style={styles.fill}
+            testID="player-sheet"
+          >
+            <SheetClose.Provider value={close}>{children}</SheetClose.Provider>
+          </ModalDialog>
+        </BottomSheetView>
+      </BottomSheet>
+    </View>
   );
 }
 

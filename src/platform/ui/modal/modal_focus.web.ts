@@ -1,12 +1,11 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, type RefObject } from 'react';
 
-import { addSystemBackListener } from '../navigation/system_back';
-import type { DialogFocusOptions } from './dialog_focus_types';
-import { focusablesIn } from './focusables.web';
-import { handFocusOn } from './focus_successor.web';
-import { inertUnder } from './inert_under.web';
-
-export type { DialogFocusOptions } from './dialog_focus_types';
+import { addSystemBackListener } from '../../navigation/system_back';
+import { focusablesIn } from '../focusables.web';
+import { handFocusOn } from '../focus_successor.web';
+import type { ModalFocusOptions } from './modal_focus_types';
+import { hidePageUnder } from './page_under.web';
+import { useLatest } from './use_latest';
 
 /** The open dialogs, newest last: only the newest keeps the focus. */
 const openDialogs: HTMLElement[] = [];
@@ -21,20 +20,18 @@ function isAbove(dialog: HTMLElement, target: Node): boolean {
 
 /**
  * The keyboard side of a modal dialog: focus moves into it when it opens and stays inside while
- * it is open (Tab and Shift+Tab go round its controls), Escape runs `onEscape`, and on closing
- * the focus goes back to what had it before. The browser's back button acts as Escape and never
+ * it is open (Tab and Shift+Tab go round its controls), Escape runs `onEscape`, the page under
+ * `layer` is inert and hidden from assistive technology, and on closing the focus goes back to
+ * what had it before. With `systemBack` the browser's back button acts as Escape and never
  * reaches the screen under the dialog, as the back action does on a phone. A page opened over
  * the dialog keeps its own focus and keys.
  */
-export function useDialogFocus(
+export function useModalFocus(
   dialog: RefObject<unknown>,
-  onEscape?: () => void,
-  { systemBack = true }: DialogFocusOptions = {},
+  layer: RefObject<unknown>,
+  { onEscape, systemBack }: ModalFocusOptions,
 ): void {
-  const escape = useRef(onEscape);
-  useEffect(() => {
-    escape.current = onEscape;
-  }, [onEscape]);
+  const escape = useLatest(onEscape);
 
   useEffect(() => {
     const node = dialog.current;
@@ -42,7 +39,9 @@ export function useDialogFocus(
     const active = document.activeElement;
     const opener = active instanceof HTMLElement && active !== document.body ? active : null;
     openDialogs.push(node);
-    const releaseUnder = inertUnder(node);
+    const showPageUnder = hidePageUnder(
+      layer.current instanceof HTMLElement ? layer.current : node,
+    );
     const isNewest = () => openDialogs[openDialogs.length - 1] === node;
     const focusInside = () => (focusablesIn(node)[0] ?? node).focus({ preventScroll: true });
     focusInside();
@@ -112,10 +111,11 @@ export function useDialogFocus(
       document.removeEventListener('focusin', onFocusIn, true);
       node.removeEventListener('focusout', onFocusOut);
       openDialogs.splice(openDialogs.indexOf(node), 1);
-      releaseUnder();
+      // The opener takes the focus only once it is out of the inert page again.
+      showPageUnder();
       if (opener?.isConnected) opener.focus({ preventScroll: true });
       // The control that opened it went while it was open (a sign-in button, once signed in).
       else if (opener !== null) handFocusOn(opener);
     };
-  }, [dialog, systemBack]);
+  }, [dialog, layer, systemBack, escape]);
 }
