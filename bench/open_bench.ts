@@ -51,21 +51,28 @@ export async function measureOpen(scale: number): Promise<OpenRow> {
 
   const runs = RUNS[scale] ?? 2;
   const best = { openFloor: Infinity, open: Infinity, coldFloor: Infinity, cold: Infinity };
-  for (let run = 0; run < runs; run++) {
+  // Each task finds the heap as the others do: the saved texts, and the one store it works on.
+  const letGo = () => {
     resetAppData();
+    installServices({ documentStore: new LocalDocumentStore() });
+  };
+  for (let run = 0; run < runs; run++) {
+    letGo();
     best.openFloor = Math.min(best.openFloor, await timed(() => openFloor(records)));
-    let opened: LocalDocumentStore | undefined;
+    let opened = new LocalDocumentStore();
     best.open = Math.min(best.open, await timed(async () => (opened = await open(records))));
-    // Each first load needs a store no query has touched: the floor's gets its own.
-    const forFloor = await open(records);
-    best.coldFloor = Math.min(best.coldFloor, await timed(() => floor(forFloor)));
-    installServices({ documentStore: opened });
+    // A first load needs a store no query has touched: the floor takes the one just opened,
+    // the load one of its own.
+    const cold = opened;
+    best.coldFloor = Math.min(best.coldFloor, await timed(() => floor(cold)));
+    opened = new LocalDocumentStore();
+    installServices({ documentStore: await open(records) });
     best.cold = Math.min(best.cold, await timed(() => AppData.initData()));
   }
+  letGo();
   console.log(
     `  ${scale}x: ${documents.toLocaleString('en-US')} saved documents (best of ${runs})`,
   );
-  resetAppData();
   return {
     open: { scale, documents, floor: best.openFloor, load: best.open },
     cold: { scale, documents, floor: best.coldFloor, load: best.cold },

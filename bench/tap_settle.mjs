@@ -75,11 +75,21 @@ function probeTaps() {
     new Promise((resolve) => {
       const since = performance.now();
       const samples = [];
+      // Each frame is read once every callback of that frame has run (the app's animations
+      // included), and counted at the frame's own time.
+      const channel = new MessageChannel();
+      let frameTime = 0;
+      channel.port1.onmessage = () => step(frameTime);
+      const next = () =>
+        requestAnimationFrame((now) => {
+          frameTime = now;
+          channel.port2.postMessage(undefined);
+        });
       const step = (now) => {
         const tap = probe.downs.find((time) => time >= since);
         if (tap === undefined) {
           if (now - since > timeoutMs) resolve(null);
-          else requestAnimationFrame(step);
+          else next();
           return;
         }
         const element = document.querySelector(frame);
@@ -112,9 +122,9 @@ function probeTaps() {
           return;
         }
         if (now - tap > timeoutMs) resolve({ stuck: samples.slice(-3), tasksEnd, tap });
-        else requestAnimationFrame(step);
+        else next();
       };
-      requestAnimationFrame(step);
+      next();
     });
 }
 
