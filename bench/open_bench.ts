@@ -59,13 +59,15 @@ export async function measureOpen(scale: number): Promise<OpenRow> {
   for (let run = 0; run < runs; run++) {
     letGo();
     best.openFloor = Math.min(best.openFloor, await timed(() => openFloor(records)));
-    let opened = new LocalDocumentStore();
+    let opened: LocalDocumentStore | undefined;
     best.open = Math.min(best.open, await timed(async () => (opened = await open(records))));
     // A first load needs a store no query has touched: the floor takes the one just opened,
-    // the load one of its own.
-    const cold = opened;
-    best.coldFloor = Math.min(best.coldFloor, await timed(() => floor(cold)));
-    opened = new LocalDocumentStore();
+    // and lets it go before the load opens its own.
+    best.coldFloor = Math.min(
+      best.coldFloor,
+      await timed(() => floor(opened ?? new LocalDocumentStore())),
+    );
+    opened = undefined;
     installServices({ documentStore: await open(records) });
     best.cold = Math.min(best.cold, await timed(() => AppData.initData()));
   }

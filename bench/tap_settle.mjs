@@ -7,7 +7,7 @@
 // first visit. Goals: the transition's own length + 50 ms; a tab switch <= 25 ms.
 //
 //   node bench/tap_settle.mjs --dist DIR     measures an existing export by itself
-//   node bench/tap_settle.mjs --runs 5       more launches for the medians (3)
+//   node bench/tap_settle.mjs --runs 9       more launches for the medians (5)
 // `npm run bench:web` runs it after the launch figures.
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -298,7 +298,7 @@ export function reportTaps(launches) {
 // By itself: measures an export (a fresh one of the default build unless given).
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const { values } = parseArgs({
-    options: { dist: { type: 'string' }, runs: { type: 'string', default: '3' } },
+    options: { dist: { type: 'string' }, runs: { type: 'string', default: '5' } },
   });
   const dist = values.dist ?? join(import.meta.dirname, '..', '.cache', 'web-bench');
   if (!values.dist) {

@@ -14,7 +14,7 @@
 //                                          build, for the 10,000 posts)
 //   npm run bench:web -- --runs 9          more launches for the medians
 //   npm run bench:web -- --shell-runs 5    more shell launches per community (each waits 10 s)
-//   npm run bench:web -- --tap-runs 5      more launches for tap to settled (tap_settle.mjs)
+//   npm run bench:web -- --tap-runs 9      more launches for tap to settled (5; tap_settle.mjs)
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -65,7 +65,7 @@ const { values } = parseArgs({
     dist: { type: 'string' },
     runs: { type: 'string', default: '7' },
     'shell-runs': { type: 'string', default: '3' },
-    'tap-runs': { type: 'string', default: '3' },
+    'tap-runs': { type: 'string', default: '5' },
   },
 });
 
