@@ -25,41 +25,46 @@ function checkId(id: string): void {
 export class SavedCollections {
   private readonly collections = new Map<string, Collection>();
 
-  private collectionOf(path: string): { collection: Collection; id: string } {
-    const slash = path.lastIndexOf('/');
-    const collectionPath = slash < 0 ? '' : path.slice(0, slash);
-    const id = path.slice(slash + 1);
+  /** The collection of `path`, checked; its id is `path` from `idAt`. */
+  private collectionOf(path: string, idAt: number): Collection {
+    const collectionPath = idAt === 0 ? '' : path.slice(0, idAt - 1);
     let collection = this.collections.get(collectionPath);
     if (collection === undefined) {
       collectionPathSegments(collectionPath);
-      checkId(id);
       collection = { documents: new Map(), lastKey: '', inOrder: true };
       this.collections.set(collectionPath, collection);
-    } else {
-      checkId(id);
     }
-    return { collection, id };
+    return collection;
   }
 
   /** Throws, changing nothing, when `path` is no document path. */
   check(path: string): void {
-    this.collectionOf(path);
+    const idAt = path.lastIndexOf('/') + 1;
+    checkId(path.slice(idAt));
+    this.collectionOf(path, idAt);
   }
 
   set(path: string, data: DocumentData): void {
-    const { collection, id } = this.collectionOf(path);
+    const idAt = path.lastIndexOf('/') + 1;
+    const id = path.slice(idAt);
+    checkId(id);
+    const collection = this.collectionOf(path, idAt);
     const { documents } = collection;
-    if (collection.inOrder && !documents.has(id)) {
+    const size = documents.size;
+    documents.set(id, data);
+    // Only an id added anew can break the order.
+    if (collection.inOrder && documents.size > size) {
       const key = idSortKey(id);
-      if (documents.size > 0 && key <= collection.lastKey) collection.inOrder = false;
+      if (size > 0 && key <= collection.lastKey) collection.inOrder = false;
       collection.lastKey = key;
     }
-    documents.set(id, data);
   }
 
   delete(path: string): void {
-    const { collection, id } = this.collectionOf(path);
-    collection.documents.delete(id);
+    const idAt = path.lastIndexOf('/') + 1;
+    const id = path.slice(idAt);
+    checkId(id);
+    this.collectionOf(path, idAt).documents.delete(id);
   }
 
   /** Every document by collection path, then id, in id order. */
