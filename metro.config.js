@@ -91,4 +91,14 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   if (options.platform !== 'web') return base;
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
+// The web build's edits to library files (see the transformer); its text keys Metro's cache.
+{
+  const editing = path.join(__dirname, 'scripts', 'metro_babel_transformer.js');
+  config.transformer.babelTransformerPath = editing;
+  config.cacheVersion = crypto
+    .createHash('sha256')
+    .update(config.cacheVersion)
+    .update(require('fs').readFileSync(editing))
+    .digest('hex');
+}
 module.exports = config;

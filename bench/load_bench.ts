@@ -18,6 +18,7 @@ import { UserModel } from '../src/core/models/user_model';
 import { MemoryAnalytics } from '../src/platform/analytics/memory_analytics';
 import { configAppInfo } from '../src/platform/app_info/types';
 import { convertDocs } from '../src/platform/document_store/convert_docs';
+import type { DocumentPersistence } from '../src/platform/document_store/local/document_persistence';
 import { LocalDocumentStore } from '../src/platform/document_store/local/local_document_store';
 import type {
   DocumentSnapshot,
@@ -95,7 +96,7 @@ const reads: [(store: DocumentStore) => Query, GetOptions, Convert][] = [
  * The floor: each query of the load once, its documents converted, nothing more. The records
  * stay alive until the end, as the load keeps its own.
  */
-async function floor(store: DocumentStore): Promise<unknown[][]> {
+export async function floor(store: DocumentStore): Promise<unknown[][]> {
   const kept: unknown[][] = [];
   for (const [query, options, convert] of reads) {
     kept.push(convertDocs(await query(store).get(options), convert));
@@ -108,13 +109,17 @@ async function floor(store: DocumentStore): Promise<unknown[][]> {
   return kept;
 }
 
-async function install(scale: number) {
+/**
+ * The community at `scale` in a new store, its services installed around it; with `persistence`,
+ * the store is saved there as on a first start.
+ */
+export async function install(scale: number, persistence?: DocumentPersistence) {
   let { dataset, documents } = buildCommunity(scale);
   const liked = likedOnDevice(dataset, 50 * scale);
   const titles = Object.values(dataset.guides ?? {}).map((guide) => String(guide.title));
   resetServices();
   // The store copies its seed; letting go of the generated documents halves the heap.
-  const documentStore = await LocalDocumentStore.open({ seed: () => dataset });
+  const documentStore = await LocalDocumentStore.open({ seed: () => dataset, persistence });
   dataset = {};
   const preferences = new KeyValuePreferences(new MemoryKeyValueStorage());
   installServices({
@@ -143,7 +148,7 @@ const collect = (globalThis as { gc?: Collect }).gc;
  * without the two young collections at the end that size's records would never meet the
  * collector inside its timing, while at the larger sizes each record is copied twice within it.
  */
-async function timed(task: () => Promise<unknown>): Promise<number> {
+export async function timed(task: () => Promise<unknown>): Promise<number> {
   held.result = undefined;
   collect?.();
   const start = performance.now();
@@ -171,14 +176,19 @@ interface Check {
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const times = (value: number) => `${value.toFixed(2)}x`;
 const pad = (cells: string[]) =>
-  cells.map((cell, i) => (i === 0 ? cell.padEnd(22) : cell.padStart(14))).join('');
+  cells.map((cell, i) => (i === 0 ? cell.padEnd(28) : cell.padStart(14))).join('');
 
-/** The goals at every size and from each size to the next. */
-function checks(rows: readonly Row[]): Check[] {
+/**
+ * The goals at every size and from each size to the next. The task may grow as fast as its floor
+ * where the floor itself grows faster than the goal; `floorGrowth` judges the floor's own growth
+ * too (a floor of the store's own queries), else it is only shown (a floor of parsing alone,
+ * whose growth is the engine's).
+ */
+function checks(rows: readonly Row[], what: string, floorGrowth: boolean): Check[] {
   const found: Check[] = [];
   rows.forEach((row, i) => {
     found.push({
-      what: `${row.scale}x load / floor`,
+      what: `${row.scale}x ${what} / floor`,
       value: row.load / row.floor,
       goal: RATIO_GOAL,
     });
@@ -186,9 +196,18 @@ function checks(rows: readonly Row[]): Check[] {
     if (!previous) return;
     // The growth allowed for a tenfold, taken to the power of the tenfolds between the sizes.
     const goal = GROWTH_GOAL ** Math.log10(row.documents / previous.documents);
+    const floorGrew = row.floor / previous.floor;
     const step = `${previous.scale}x to ${row.scale}x`;
-    found.push({ what: `${step} load growth`, value: row.load / previous.load, goal });
-    found.push({ what: `${step} floor growth`, value: row.floor / previous.floor, goal });
+    found.push({
+      what: `${step} ${what} growth`,
+      value: row.load / previous.load,
+      goal: floorGrowth ? goal : Math.max(goal, floorGrew),
+    });
+    found.push({
+      what: `${step} floor growth`,
+      value: floorGrew,
+      goal: floorGrowth ? goal : Infinity,
+    });
   });
   return found;
 }
@@ -224,10 +243,13 @@ export async function measureLoad(scale: number): Promise<Row> {
   return { scale, documents, floor: least, load };
 }
 
-/** Prints the sizes' figures beside the goals; false when a goal is missed. */
-export function reportLoad(rows: readonly Row[]): boolean {
+/**
+ * Prints the sizes' figures beside the goals; false when a goal is missed. `what` names the
+ * timed task beside its floor.
+ */
+export function reportLoad(rows: readonly Row[], what = 'load', floorGrowth = true): boolean {
   console.log('');
-  console.log(pad(['size', 'documents', 'floor', 'load']));
+  console.log(pad(['size', 'documents', 'floor', what]));
   for (const row of rows) {
     console.log(
       pad([`${row.scale}x`, row.documents.toLocaleString('en-US'), ms(row.floor), ms(row.load)]),
@@ -236,16 +258,19 @@ export function reportLoad(rows: readonly Row[]): boolean {
   console.log('');
   console.log(pad(['goal', 'measured', 'at most', '']));
   let met = true;
-  for (const check of checks(rows)) {
+  for (const check of checks(rows, what, floorGrowth)) {
     const ok = check.value <= check.goal;
     met &&= ok;
-    console.log(pad([check.what, times(check.value), times(check.goal), ok ? 'met' : 'MISSED']));
+    const goal = Number.isFinite(check.goal) ? times(check.goal) : '-';
+    const verdict = Number.isFinite(check.goal) ? (ok ? 'met' : 'MISSED') : 'shown';
+    console.log(pad([check.what, times(check.value), goal, verdict]));
   }
   console.log('');
   console.log(
     met
-      ? `Every goal met: the load within ${RATIO_GOAL}x its floor, both growing at most ` +
-          `${GROWTH_GOAL}x for each tenfold of documents.`
+      ? `Every goal met: the ${what} within ${RATIO_GOAL}x its floor, growing at most ` +
+          `${GROWTH_GOAL}x for each tenfold of documents` +
+          (floorGrowth ? ', as its floor does.' : ' or no faster than its floor.')
       : 'Goals missed (above).',
   );
   return met;

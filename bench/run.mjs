@@ -47,43 +47,52 @@ process.env.TZ ??= 'Asia/Kolkata';
 process.env.NODE_ENV = 'production';
 const args = process.argv.slice(2);
 const { LOAD_SCALES, measureLoad, reportLoad } = require('./load_bench.ts');
+const { OPEN_SCALES, measureOpen, reportOpen } = require('./open_bench.ts');
 
-// A child measuring one size of the load prints its figures as the last line.
-const oneSize = args.indexOf('--load-size');
-if (oneSize >= 0) {
-  const row = await measureLoad(Number(args[oneSize + 1]));
+// A child measuring one size prints its figures as the last line.
+const measures = { '--load-size': measureLoad, '--open-size': measureOpen };
+for (const [flag, measure] of Object.entries(measures)) {
+  const at = args.indexOf(flag);
+  if (at < 0) continue;
+  const row = await measure(Number(args[at + 1]));
   console.log(JSON.stringify(row));
   process.exit(0);
 }
 
 // `npm run bench -- 1 10` runs chosen scales only.
 const chosen = args.map(Number).filter((n) => Number.isInteger(n) && n > 0);
-const scales = chosen.length > 0 ? chosen : LOAD_SCALES;
+const pick = (all) => (chosen.length > 0 ? chosen.filter((n) => all.includes(n)) : all);
 
-console.log('Start-up load (AppData.initData) over the local document store, in memory');
-const rows = [];
-for (const scale of scales) {
-  const child = spawnSync(
-    process.execPath,
-    [...process.execArgv, script, '--load-size', String(scale)],
-    {
+/** Each size in a child process of its own: a heap left over from another would weigh on it. */
+function measureEach(flag, scales, what) {
+  const rows = [];
+  for (const scale of scales) {
+    const child = spawnSync(process.execPath, [...process.execArgv, script, flag, String(scale)], {
       stdio: ['ignore', 'pipe', 'inherit'],
       encoding: 'utf8',
       maxBuffer: 16 * 1024 * 1024,
-    },
-  );
-  const lines = (child.stdout ?? '').trimEnd().split('\n');
-  const last = lines.pop() ?? '';
-  if (lines.length > 0) console.log(lines.join('\n'));
-  if (child.status !== 0) {
-    console.log(last);
-    throw new Error(`Measuring the load at ${scale}x failed (exit ${child.status})`);
+    });
+    const lines = (child.stdout ?? '').trimEnd().split('\n');
+    const last = lines.pop() ?? '';
+    if (lines.length > 0) console.log(lines.join('\n'));
+    if (child.status !== 0) {
+      console.log(last);
+      throw new Error(`Measuring ${what} at ${scale}x failed (exit ${child.status})`);
+    }
+    rows.push(JSON.parse(last));
   }
-  rows.push(JSON.parse(last));
+  return rows;
 }
-const met = reportLoad(rows);
+
+console.log('Start-up load (AppData.initData) over the local document store, in memory, warm');
+const met = reportLoad(measureEach('--load-size', pick(LOAD_SCALES), 'the load'));
+
+console.log('\nA launch: the store opened from its save, then the first load on it');
+const openScales = pick(OPEN_SCALES);
+const openMet =
+  openScales.length === 0 || reportOpen(measureEach('--open-size', openScales, 'the open'));
 
 console.log('\nThe POSTS reload: visibility, hearted marks and order, in memory');
 const { runPostsBench } = require('./posts_bench.ts');
 const postsLinear = await runPostsBench(chosen.length > 0 ? chosen : undefined);
-process.exitCode = met && postsLinear ? 0 : 1;
+process.exitCode = met && openMet && postsLinear ? 0 : 1;

@@ -14,6 +14,7 @@
 //                                          build, for the 10,000 posts)
 //   npm run bench:web -- --runs 9          more launches for the medians
 //   npm run bench:web -- --shell-runs 5    more shell launches per community (each waits 10 s)
+//   npm run bench:web -- --tap-runs 9      more launches for tap to settled (5; tap_settle.mjs)
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -25,6 +26,7 @@ import { exportWeb, isWebExport } from '../scripts/export_web.mjs';
 import { CHROMIUM_ARGS, findChromium, LOOPBACK_ONLY_ARGS } from '../scripts/find_chromium.mjs';
 import { serve } from '../scripts/serve.mjs';
 import { afterFirstLaunch, newPhoneContext, VIEWPORT } from './first_launch.mjs';
+import { measureTaps, reportTaps } from './tap_settle.mjs';
 
 const root = join(import.meta.dirname, '..');
 
@@ -63,6 +65,7 @@ const { values } = parseArgs({
     dist: { type: 'string' },
     runs: { type: 'string', default: '7' },
     'shell-runs': { type: 'string', default: '3' },
+    'tap-runs': { type: 'string', default: '5' },
   },
 });
 
@@ -267,6 +270,7 @@ try {
   throw error;
 }
 const shellTasks = { demo: [], many: [] };
+let taps = [];
 const testServer = await serve(testDist);
 try {
   const demoState = await afterFirstLaunch(browser, url);
@@ -275,6 +279,7 @@ try {
     shellTasks.demo.push(await shellLaunch(browser, url, demoState));
     shellTasks.many.push(await shellLaunch(browser, testServer.url, manyState, MANY_POSTS));
   }
+  taps = await measureTaps(browser, url, Math.max(1, Number(values['tap-runs']) || 1));
 } finally {
   server.close();
   testServer.server.close();
@@ -327,4 +332,5 @@ for (const [label, figure, key, unit] of figures) {
   missed ||= !met;
   line(label, `${figure.toFixed(0)} ${unit}`, BEFORE[key], `<= ${GOALS[key]} ${unit}`, met);
 }
-process.exitCode = missed ? 1 : 0;
+const tapsMet = reportTaps(taps);
+process.exitCode = missed || !tapsMet ? 1 : 0;

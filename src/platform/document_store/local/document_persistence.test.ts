@@ -145,3 +145,67 @@ describe('moving an earlier version’s save over', () => {
     expect(old.items.size).toBe(2);
   });
 });
+
+describe('loading saved records', () => {
+  const good = JSON.stringify({
+    text: 'Read to him',
+    at,
+    seen: [at, { at, n: 1 }],
+    nested: { deeper: { at } },
+  });
+  const deep = (levels: number) => '{"a":'.repeat(levels) + '1' + '}'.repeat(levels);
+
+  it('revives timestamps wherever they sit and keeps each collection in id order', async () => {
+    const records = new MemoryRecordStore();
+    for (const path of ['tips/b', 'tips/\u{1F600}', 'tips/\uFFFD', 'users/u1']) {
+      records.records.set(path, good);
+    }
+    // A change kept by a closing page, for an id that sorts among the saved ones.
+    const journal = { read: () => JSON.stringify({ 'tips/a': good }), write() {}, remove() {} };
+    const loaded = await new RecordDocumentPersistence(records, undefined, journal).load();
+    const stamp = new Timestamp(1_700_000_000, 5);
+    // Ids sort by their UTF-8 bytes: U+FFFD before the emoji's surrogates.
+    expect(ids(loaded?.collections ?? new Map(), 'tips')).toEqual([
+      'a',
+      'b',
+      '\uFFFD',
+      '\u{1F600}',
+    ]);
+    expect(loaded?.collections.get('users')?.get('u1')).toEqual({
+      text: 'Read to him',
+      at: stamp,
+      seen: [stamp, { at: stamp, n: 1 }],
+      nested: { deeper: { at: stamp } },
+    });
+    expect(loaded?.damage).toEqual([]);
+  });
+
+  it.each([
+    ['a reserved key', '{"__proto__":{"x":1}}'],
+    ['a reserved key inside a map', '{"a":{"__kind__":1}}'],
+    ['an empty field name', '{"a":{"":1}}'],
+    ['an array in an array', '{"a":[[1]]}'],
+    ['a number past the largest', '{"a":1e999}'],
+    ['a malformed timestamp', '{"a":{"__timestamp__":[1]}}'],
+    ['a timestamp beside other keys', '{"a":{"__timestamp__":[1,0],"b":1}}'],
+    ['maps nested too deeply', deep(22)],
+    ['a list', '[1]'],
+    ['no JSON', '{"a":'],
+  ])('sets aside a record holding %s, keeping the others', async (_, text) => {
+    const records = new MemoryRecordStore();
+    records.records.set('tips/bad', text);
+    records.records.set('tips/good', good);
+    records.records.set('cards', good);
+    const loaded = await new RecordDocumentPersistence(records).load();
+    expect(ids(loaded?.collections ?? new Map(), 'tips')).toEqual(['good']);
+    expect(loaded?.damage.map((d) => d.path)).toEqual(['tips/bad', 'cards']);
+    expect([...records.setAside.keys()]).toEqual(['tips/bad', 'cards']);
+  });
+
+  it('keeps a map nested as deeply as the store allows', async () => {
+    const records = new MemoryRecordStore();
+    records.records.set('tips/deep', deep(21));
+    const loaded = await new RecordDocumentPersistence(records).load();
+    expect(loaded?.damage).toEqual([]);
+  });
+});

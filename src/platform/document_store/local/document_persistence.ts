@@ -1,10 +1,9 @@
-import { splitDocumentPath } from '../paths';
 import type { DocumentData } from '../types';
 import type { DamagedRecord } from './damage';
 import { readLegacyDocuments, type LegacyStorage } from './legacy_documents';
 import { decodeDocument, encodeDocument } from './persisted_codec';
-import { idSortKey } from './query_spec';
 import { MemoryRecordStore, type RecordStore } from './record_store';
+import { SavedCollections } from './saved_collections';
 
 /** What was saved, as far as it could be read. */
 export interface LoadedDocuments {
@@ -59,26 +58,6 @@ function readJournal(text: string | null): Map<string, string | null> {
   return changes;
 }
 
-function byCollection(
-  documents: ReadonlyMap<string, DocumentData>,
-): Map<string, Map<string, DocumentData>> {
-  const grouped = new Map<string, [string, string, DocumentData][]>();
-  for (const [path, data] of documents) {
-    const { collectionPath, id } = splitDocumentPath(path);
-    let list = grouped.get(collectionPath);
-    if (!list) grouped.set(collectionPath, (list = []));
-    list.push([idSortKey(id), id, data]);
-  }
-  const collections = new Map<string, Map<string, DocumentData>>();
-  for (const [path, list] of grouped) {
-    // Saved records come in path order, which is id order for all but rare ids.
-    const sorted = list.every((entry, i) => i === 0 || (list[i - 1] as typeof entry)[0] < entry[0]);
-    if (!sorted) list.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
-    collections.set(path, new Map(list.map(([, id, data]) => [id, data])));
-  }
-  return collections;
-}
-
 /**
  * Keeps each document as its own record, so that damage to one loses that one only. A store
  * that has nothing of its own yet takes over what an earlier version saved in `legacy`, once.
@@ -94,12 +73,11 @@ export class RecordDocumentPersistence implements DocumentPersistence {
 
   async load(): Promise<LoadedDocuments | null> {
     const saved = await this.records.readAll();
-    const documents = new Map<string, DocumentData>();
+    const documents = new SavedCollections();
     const damage: DamagedRecord[] = [];
     const setAside: [string, unknown][] = [];
     for (const [path, value] of saved.records) {
       try {
-        splitDocumentPath(path);
         documents.set(path, decodeDocument(value, path));
       } catch (error) {
         damage.push({ path, reason: String(error) });
@@ -112,7 +90,7 @@ export class RecordDocumentPersistence implements DocumentPersistence {
     const remove: string[] = [];
     for (const [path, text] of journal) {
       try {
-        splitDocumentPath(path);
+        documents.check(path);
         if (text === null) {
           documents.delete(path);
           remove.push(path);
@@ -129,7 +107,7 @@ export class RecordDocumentPersistence implements DocumentPersistence {
         // A document saved here already is newer than the earlier version's.
         if (saved.records.has(path) || journal.has(path)) continue;
         try {
-          splitDocumentPath(path);
+          documents.check(path);
         } catch (error) {
           damage.push({ path, reason: String(error) });
           continue;
@@ -156,7 +134,7 @@ export class RecordDocumentPersistence implements DocumentPersistence {
         unsaved = [...put.map(([path]) => path), ...remove];
       }
     }
-    return { collections: byCollection(documents), damage, unsaved };
+    return { collections: documents.inIdOrder(), damage, unsaved };
   }
 
   save(documents: ReadonlyMap<string, DocumentData | undefined>): Promise<void> {

@@ -374,7 +374,8 @@ export class LocalDatabase {
         docs.push(doc);
         state.docs.set(id, doc);
       }
-      state.views.set(ID_ORDER, new OrderedView([], docs));
+      // The maps come in id order.
+      state.views.set(ID_ORDER, new OrderedView([], docs, true));
     }
     for (const state of this.collections.values()) {
       for (const live of state.listeners) {

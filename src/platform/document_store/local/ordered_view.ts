@@ -21,13 +21,20 @@ export class OrderedView {
   readonly compare: EntryComparator;
   private current: ChunkedView;
 
-  /** `entries` in any order; `sorted` says they are in this view's order already. */
+  /**
+   * `entries` in any order; `sorted` says they are in this view's order already, and hands the
+   * array over to the view, which never changes it.
+   */
   constructor(
     readonly orders: readonly FieldOrder[],
     entries: readonly DocEntry[],
     sorted = false,
   ) {
     this.compare = entryComparator(orders);
+    if (orders.length === 0 && sorted) {
+      this.current = ChunkedView.of(entries);
+      return;
+    }
     const held = orders.length === 0 ? [...entries] : entries.filter((e) => this.holds(e));
     if (!sorted) held.sort(this.compare);
     this.current = ChunkedView.of(held);

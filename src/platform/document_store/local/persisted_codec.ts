@@ -1,4 +1,4 @@
-import { checkDocumentData, MAX_NESTING } from '../data_validation';
+import { MAX_NESTING } from '../data_validation';
 import { Timestamp } from '../timestamp';
 import { StoreError, type DocumentData, type DocumentValue } from '../types';
 
@@ -38,27 +38,61 @@ function decodeTimestamp(parts: Json): Timestamp {
   }
 }
 
-// `depth` counts the maps and arrays around a value. The store never holds more than its
-// nesting limit, so deeper JSON is damage, refused before it can exhaust the stack.
-function decodeValue(json: Json, depth: number): DocumentValue {
-  if (json === null || typeof json !== 'object') return json;
-  const keys = Array.isArray(json) ? undefined : Object.keys(json);
-  if (keys?.length === 1 && keys[0] === TIMESTAMP_KEY) {
-    return decodeTimestamp((json as { [key: string]: Json })[TIMESTAMP_KEY] as Json);
-  }
-  if (depth >= MAX_NESTING) throw corrupt('maps and arrays nest too deeply');
-  if (Array.isArray(json)) return json.map((item) => decodeValue(item, depth + 1));
-  return decodeMap(json, depth + 1);
+const RESERVED_KEY = /^__.*__$/;
+const UNDERSCORE = 0x5f;
+
+/** A key of the reserved form; the pattern runs only on keys that begin and end with "__". */
+function isReserved(key: string): boolean {
+  const last = key.length - 1;
+  return (
+    last >= 3 &&
+    key.charCodeAt(0) === UNDERSCORE &&
+    key.charCodeAt(last) === UNDERSCORE &&
+    key.charCodeAt(1) === UNDERSCORE &&
+    key.charCodeAt(last - 1) === UNDERSCORE &&
+    RESERVED_KEY.test(key)
+  );
 }
 
-function decodeMap(json: { [key: string]: Json }, depth: number): DocumentData {
-  const out: DocumentData = {};
-  for (const key of Object.keys(json)) {
-    // A reserved key here (such as "__proto__") can only come from a damaged save.
-    if (/^__.*__$/.test(key)) throw corrupt(`the key "${key}" is reserved`);
-    out[key] = decodeValue(json[key] as Json, depth);
+// Parsed JSON is revived where it lies: a launch decodes every saved document, and a copy of each
+// would double the work. What JSON can hold and the store never writes is refused on the way, so
+// no second walk checks the result. `depth` counts the maps and arrays around a value; the store
+// never holds more than its nesting limit, so deeper JSON is damage, refused before it can
+// exhaust the stack.
+function reviveValue(json: Json, depth: number): DocumentValue {
+  if (json === null || typeof json !== 'object') {
+    // An exponent too large parses to Infinity.
+    if (typeof json === 'number' && !Number.isFinite(json)) throw corrupt('a number is infinite');
+    return json;
   }
-  return out;
+  if (Array.isArray(json)) {
+    if (depth >= MAX_NESTING) throw corrupt('maps and arrays nest too deeply');
+    for (let i = 0; i < json.length; i++) {
+      const item = json[i] as Json;
+      if (Array.isArray(item)) throw corrupt('an array holds an array');
+      const revived = reviveValue(item, depth + 1);
+      if (revived !== item) json[i] = revived as Json;
+    }
+    return json as DocumentValue;
+  }
+  if (Object.hasOwn(json, TIMESTAMP_KEY) && Object.keys(json).length === 1) {
+    return decodeTimestamp(json[TIMESTAMP_KEY] as Json);
+  }
+  if (depth >= MAX_NESTING) throw corrupt('maps and arrays nest too deeply');
+  return reviveMap(json, depth + 1);
+}
+
+function reviveMap(json: { [key: string]: Json }, depth: number): DocumentData {
+  for (const key in json) {
+    if (key.length === 0) throw corrupt('a field name is empty');
+    // A reserved key here (such as "__proto__") can only come from a damaged save.
+    if (isReserved(key)) throw corrupt(`the key "${key}" is reserved`);
+    const value = json[key] as Json;
+    if (value === null || typeof value === 'string' || typeof value === 'boolean') continue;
+    const revived = reviveValue(value, depth);
+    if (revived !== value) json[key] = revived as Json;
+  }
+  return json as DocumentData;
 }
 
 /** The JSON text of one document's map. */
@@ -67,26 +101,20 @@ export function encodeDocument(data: DocumentData): string {
 }
 
 /**
- * A document's map from what was saved for it: its JSON text, or the JSON value already parsed.
- * Fails with 'data-loss' on anything the store could not have written.
+ * A document's map from what was saved for it: its JSON text, or a value such as the JSON
+ * parsed already, taken as the text it writes. Fails with 'data-loss' on anything the store
+ * could not have written.
  */
 export function decodeDocument(saved: unknown, documentPath: string): DocumentData {
-  let raw: unknown = saved;
-  if (typeof saved === 'string') {
-    try {
-      raw = JSON.parse(saved);
-    } catch {
-      throw corrupt(`document ${documentPath} is not JSON`);
-    }
+  let raw: unknown;
+  try {
+    // Revived in place below: a value handed in stays as it was.
+    raw = JSON.parse(typeof saved === 'string' ? saved : (JSON.stringify(saved) ?? ''));
+  } catch {
+    throw corrupt(`document ${documentPath} is not JSON`);
   }
   if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) {
     throw corrupt(`document ${documentPath} is not a map`);
   }
-  const data = decodeMap(raw as { [key: string]: Json }, 0);
-  try {
-    checkDocumentData(data, documentPath);
-  } catch (error) {
-    throw corrupt(error instanceof Error ? error.message : String(error));
-  }
-  return data;
+  return reviveMap(raw as { [key: string]: Json }, 0);
 }

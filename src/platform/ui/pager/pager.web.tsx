@@ -41,6 +41,19 @@ export function Pager({
   }));
   const [width, setWidth] = useState(engine.width);
   const [shownPage, setShownPage] = useState(controller.page);
+  // The page on show is drawn first; its neighbours are built once that frame is out, so that a
+  // tap that brings the pager draws one page, not three.
+  const [neighbours, setNeighbours] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setNeighbours(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
 
   const tabStop = keyboardLabel !== undefined;
   // Its own focus, not its pages': the ring shows while the pager itself has it.
@@ -71,7 +84,7 @@ export function Pager({
 
   const pages: ReactElement[] = [];
   for (let index = 0; index < pageCount; index += 1) {
-    if (Math.abs(index - shownPage) > offscreenPageLimit) continue;
+    if (Math.abs(index - shownPage) > (neighbours ? offscreenPageLimit : 0)) continue;
     pages.push(
       <View
         key={index}
