@@ -37,6 +37,14 @@ async function clearField(page: Page): Promise<void> {
   await page.keyboard.press('Backspace');
 }
 
+/** The font family and size a field draws with, or its `pseudo` element (its placeholder). */
+function fontOf(field: Locator, pseudo?: string): Promise<string> {
+  return field.evaluate((node, part) => {
+    const style = getComputedStyle(node, part);
+    return `${style.fontFamily} ${style.fontSize}`;
+  }, pseudo);
+}
+
 /** Waits until the POSTS row of the post shows `count` comments (no number for none). */
 async function expectRowCount(page: Page, count: number): Promise<void> {
   await page.waitForFunction(
@@ -126,6 +134,29 @@ describe('posting and the board', () => {
   }, 40_000);
   afterAll(async () => {
     await session.close();
+  });
+
+  it('draws the hints of the post and comment fields in PT Sans 15, what is typed in PT Serif 16', async () => {
+    const { page } = session;
+    await page.getByTestId('nav-bar-item-2').click();
+    await rows(page).first().waitFor({ state: 'visible' });
+    const cases = [
+      { open: () => page.getByTestId('tips-new-post-button').click(), field: 'question-field' },
+      { open: () => rows(page).first().click(), field: 'comment-field' },
+    ];
+    for (const { open, field: fieldId } of cases) {
+      await open();
+      const field = page.getByTestId(fieldId);
+      await field.waitFor({ state: 'visible' });
+      expect(await field.getAttribute('placeholder')).not.toBe('');
+      expect(await fontOf(field, '::placeholder')).toBe('PTSans-Regular 15px');
+      await clickAndType(page, field, 'Hi');
+      expect(await fontOf(field)).toBe('PTSerif-Regular 16px');
+      await clearField(page);
+      await page.getByTestId('back-control').click();
+      await field.waitFor({ state: 'detached' });
+    }
+    expectClean(session);
   });
 
   it('writes a post by clicking into its field and typing; a blank one is refused', async () => {
