@@ -293,4 +293,22 @@ describe('posting and the board', () => {
     expect(await page.getByTestId('tabbar').isVisible()).toBe(true);
     expectClean(session);
   });
+
+  it('breaks a pasted link too long for a line, the comment and its heart staying on the screen', async () => {
+    const { page } = session;
+    await ownRow(page).click();
+    const board = page.getByTestId('community-board');
+    await board.waitFor({ state: 'visible' });
+    const link = 'https://example.org/watch?list=PLx0sYbCqOb8TBPRdmBHs5Iftvv9TPboYGx0sYbCqOb8TBPR';
+    await clickAndType(page, board.getByTestId('comment-field'), `This helped us: ${link}`);
+    await board.getByTestId('comment-submit').click();
+    await board.getByText('Thank you.', { exact: true }).waitFor();
+    const comment = board.getByTestId('board-comment').first();
+    for (const part of ['board-comment-text', 'board-heart']) {
+      const box = await comment.getByTestId(part).boundingBox();
+      expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(375);
+    }
+    await screenshot(page, 'board_long_link');
+    expectClean(session);
+  });
 });
