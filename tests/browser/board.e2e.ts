@@ -37,6 +37,14 @@ async function clearField(page: Page): Promise<void> {
   await page.keyboard.press('Backspace');
 }
 
+/** The font family and size a field draws with, or its `pseudo` element (its placeholder). */
+function fontOf(field: Locator, pseudo?: string): Promise<string> {
+  return field.evaluate((node, part) => {
+    const style = getComputedStyle(node, part);
+    return `${style.fontFamily} ${style.fontSize}`;
+  }, pseudo);
+}
+
 /** Waits until the POSTS row of the post shows `count` comments (no number for none). */
 async function expectRowCount(page: Page, count: number): Promise<void> {
   await page.waitForFunction(
@@ -126,6 +134,29 @@ describe('posting and the board', () => {
   }, 40_000);
   afterAll(async () => {
     await session.close();
+  });
+
+  it('draws the hints of the post and comment fields in PT Sans 15, what is typed in PT Serif 16', async () => {
+    const { page } = session;
+    await page.getByTestId('nav-bar-item-2').click();
+    await rows(page).first().waitFor({ state: 'visible' });
+    const cases = [
+      { open: () => page.getByTestId('tips-new-post-button').click(), field: 'question-field' },
+      { open: () => rows(page).first().click(), field: 'comment-field' },
+    ];
+    for (const { open, field: fieldId } of cases) {
+      await open();
+      const field = page.getByTestId(fieldId);
+      await field.waitFor({ state: 'visible' });
+      expect(await field.getAttribute('placeholder')).not.toBe('');
+      expect(await fontOf(field, '::placeholder')).toBe('PTSans-Regular 15px');
+      await clickAndType(page, field, 'Hi');
+      expect(await fontOf(field)).toBe('PTSerif-Regular 16px');
+      await clearField(page);
+      await page.getByTestId('back-control').click();
+      await field.waitFor({ state: 'detached' });
+    }
+    expectClean(session);
   });
 
   it('writes a post by clicking into its field and typing; a blank one is refused', async () => {
@@ -260,6 +291,24 @@ describe('posting and the board', () => {
     await swipeBackFromEdge(page, 'digest-front-page');
     await front.waitFor({ state: 'detached' });
     expect(await page.getByTestId('tabbar').isVisible()).toBe(true);
+    expectClean(session);
+  });
+
+  it('breaks a pasted link too long for a line, the comment and its heart staying on the screen', async () => {
+    const { page } = session;
+    await ownRow(page).click();
+    const board = page.getByTestId('community-board');
+    await board.waitFor({ state: 'visible' });
+    const link = 'https://example.org/watch?list=PLx0sYbCqOb8TBPRdmBHs5Iftvv9TPboYGx0sYbCqOb8TBPR';
+    await clickAndType(page, board.getByTestId('comment-field'), `This helped us: ${link}`);
+    await board.getByTestId('comment-submit').click();
+    await board.getByText('Thank you.', { exact: true }).waitFor();
+    const comment = board.getByTestId('board-comment').first();
+    for (const part of ['board-comment-text', 'board-heart']) {
+      const box = await comment.getByTestId(part).boundingBox();
+      expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(375);
+    }
+    await screenshot(page, 'board_long_link');
     expectClean(session);
   });
 });

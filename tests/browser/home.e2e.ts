@@ -127,6 +127,36 @@ describe('HOME and DADS', () => {
     expectClean(session);
   });
 
+  it('opens a dad’s comment from his profile on the wall before ME was ever shown', async () => {
+    const { page } = session;
+    await homeToTop(page);
+    await home(page).getByTestId('home-wall-tile').first().click();
+    const wall = page.getByTestId('wall-of-dads');
+    await wall.waitFor({ state: 'visible' });
+    await page.getByTestId('wall-tile').nth(1).click();
+    const profile = page.getByTestId('public-profile');
+    await profile.waitFor({ state: 'visible' });
+    const comment = profile.getByTestId('public-profile-comment').first();
+    const post = /in response to: \u201C([^]+)\u201D/.exec((await comment.textContent()) ?? '');
+    expect(post).not.toBeNull();
+
+    await comment.click();
+    const board = page.getByTestId('community-board');
+    await board.waitFor({ state: 'visible' });
+    expect(await board.getByTestId('board-post-text').textContent()).toBe(
+      `\u201C${post?.[1]}\u201D`,
+    );
+    await board.getByTestId('back-control').click();
+    await board.waitFor({ state: 'detached' });
+    expect(await profile.isVisible()).toBe(true);
+
+    await page.keyboard.press('Escape');
+    await profile.waitFor({ state: 'detached' });
+    await page.getByTestId('wall-back').click();
+    await wall.waitFor({ state: 'detached' });
+    expectClean(session);
+  });
+
   it('opens a news row’s article through the URL opener, nothing leaving the page', async () => {
     const { page } = session;
     const row = home(page).getByTestId('news-list-item').first();

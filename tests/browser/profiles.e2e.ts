@@ -219,4 +219,34 @@ describe('profiles and the wall of dads', () => {
     await wall.waitFor({ state: 'detached' });
     expectClean(session);
   });
+
+  it('breaks a name, username and website too long for a line, keeping them on the screen', async () => {
+    const { page } = session;
+    await page.getByTestId('nav-bar-item-4').click();
+    const me = page.getByTestId('me-page');
+    await me.getByTestId('me-options').click();
+    await page.getByTestId('action-sheet-editProfile').click();
+    const form = page.getByTestId('edit-profile');
+    await form.waitFor({ state: 'visible' });
+    // The longest name and username the fields take, each one word.
+    const texts = {
+      'edit-profile-name': 'M'.repeat(40),
+      'edit-profile-username': 'W'.repeat(40),
+      'edit-profile-url': `https://example.org/${'a'.repeat(80)}`,
+    };
+    for (const [field, text] of Object.entries(texts)) {
+      await form.getByTestId(field).click();
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.type(text);
+    }
+    await form.getByTestId('edit-profile-save').click();
+    await form.waitFor({ state: 'detached' });
+    for (const text of Object.values(texts)) {
+      const box = await me.getByText(text, { exact: true }).boundingBox();
+      expect(box?.x).toBeGreaterThanOrEqual(0);
+      expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(375);
+    }
+    await screenshot(page, 'profiles_long_texts');
+    expectClean(session);
+  });
 });

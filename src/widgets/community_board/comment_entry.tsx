@@ -43,7 +43,11 @@ export const CommentEntry = observer(function CommentEntry({
         ref={inputRef}
         testID="comment-field"
         accessibilityLabel="Your comment"
-        style={[styles.field, { maxHeight: lines * LINE_HEIGHT + 15 }]}
+        style={[
+          styles.field,
+          controller.commentText === '' && styles.placeholder,
+          { maxHeight: lines * LINE_HEIGHT + 15 },
+        ]}
         value={controller.commentText}
         onChangeText={(text) => controller.onCommentChanged(text)}
         onFocus={() => controller.onCommentFocus(true)}
@@ -117,6 +121,8 @@ const styles = StyleSheet.create({
     lineHeight: LINE_HEIGHT,
     color: grayBlue,
   },
+  // An empty field draws its placeholder in the field's font: the placeholder's own until typing.
+  placeholder: { fontFamily: Fonts.ptSans, fontSize: 15 },
   signedInGap: { height: 20 },
   signIn: { marginTop: 15, marginBottom: 35 },
   termsGap: { height: 20 },

@@ -343,7 +343,8 @@ const styles = StyleSheet.create({
   comment: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 15 },
   expert: { backgroundColor: 'rgba(255, 255, 255, 0.3)' },
   commentLine: { flexDirection: 'row', alignItems: 'flex-start' },
-  commentText: { flex: 1, fontSize: 16, color: grayBlue },
+  // Shrinks below its longest word (a pasted link), which then breaks, keeping the heart in view.
+  commentText: { flex: 1, minWidth: 0, fontSize: 16, color: grayBlue },
   dadText: { fontFamily: Fonts.ptSerif },
   expertText: { fontFamily: Fonts.ptSans },
   bold: { fontFamily: Fonts.ptSansBold },

@@ -235,7 +235,8 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: color },
   header: { paddingTop: 20, paddingBottom: 10 },
   nameRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  name: { flex: 1 },
+  // Narrower than a word too long for the row, which then breaks instead of running under the icon.
+  name: { flex: 1, minWidth: 0 },
   nameSide: { width: 44, alignItems: 'flex-end' },
   invitation: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 20, gap: 16 },
   invitationText: { fontFamily: Fonts.ptSans, fontSize: 16, color, textAlign: 'center' },

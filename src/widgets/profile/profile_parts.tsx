@@ -243,8 +243,15 @@ const styles = StyleSheet.create({
   photo: { width: '100%', overflow: 'hidden', justifyContent: 'center', alignItems: 'center' },
   spinner: { position: 'absolute' },
   texts: { paddingHorizontal: 20, gap: 10, alignItems: 'center' },
-  username: { fontFamily: Fonts.ptSansBold, fontSize: 17, color, textAlign: 'center' },
-  body: { fontFamily: Fonts.ptSans, fontSize: 16, color, textAlign: 'center' },
+  // No wider than the line: a centred text would grow with a word too long for it, not break it.
+  username: {
+    fontFamily: Fonts.ptSansBold,
+    fontSize: 17,
+    color,
+    textAlign: 'center',
+    maxWidth: '100%',
+  },
+  body: { fontFamily: Fonts.ptSans, fontSize: 16, color, textAlign: 'center', maxWidth: '100%' },
   bold: { fontFamily: Fonts.ptSansBold },
   link: { textDecorationLine: 'underline' },
   since: { fontFamily: Fonts.ptSans, fontSize: 15, color, textAlign: 'center', marginTop: 4 },

@@ -29,7 +29,8 @@ function openComment(tip: Tip): void {
     contentId: tip.id ?? '',
     content: tip.text,
   });
-  Get.maybeFind(MePageController)?.onTapActivity(row);
+  // ME's controller starts with the ME tab's first visit, which may not have come yet.
+  Get.putIfAbsent(MePageController, () => new MePageController()).onTapActivity(row);
 }
 
 /** Another dad's profile, from the cache only, in the profile sheet. */

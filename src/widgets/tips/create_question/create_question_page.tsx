@@ -61,7 +61,7 @@ export const CreateQuestionPage = observer(function CreateQuestionPage(): ReactE
               ref={inputRef}
               testID="question-field"
               accessibilityLabel="Your post"
-              style={styles.field}
+              style={[styles.field, controller.text === '' && styles.hint]}
               value={controller.text}
               onChangeText={(text) => controller.onTextChanged(text)}
               onFocus={() => controller.onFocusChanged(true)}
@@ -173,6 +173,8 @@ const styles = StyleSheet.create({
     lineHeight: LINE_HEIGHT,
     color: grayBlue,
   },
+  // An empty field draws its hint in the field's font: the hint's own, until a text is typed.
+  hint: { fontFamily: Fonts.ptSans, fontSize: 15 },
   counter: {
     marginRight: 30,
     textAlign: 'right',
