@@ -13,7 +13,9 @@ describe('the local backend in the browser', () => {
 
   it('keeps a write made just before the page reloads', async () => {
     const { page } = session;
-    await page.getByTestId('splash').waitFor({ state: 'visible' });
+    // The store opens while the splash draws; the page offers it once it has opened.
+    const storeOpen = () => page.waitForFunction(() => globalThis.__kindroLocal !== undefined);
+    await storeOpen();
     // Plain promise chains: the test's compiler must not add async helpers to browser code.
     const id = await page.evaluate(() =>
       globalThis
@@ -23,7 +25,7 @@ describe('the local backend in the browser', () => {
     );
     // No pause: the write must survive the reload that follows at once.
     await page.reload();
-    await page.getByTestId('splash').waitFor({ state: 'visible' });
+    await storeOpen();
     const text = await page.evaluate(
       (docId) =>
         globalThis

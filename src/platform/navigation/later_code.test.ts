@@ -32,6 +32,8 @@ describe('later code', () => {
   });
 
   it('a part is fetched once it loads, and again after a failed fetch', async () => {
+    // Fetching ahead has begun in the case above, so the part's first, failing fetch is logged.
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const fetch = jest
       .fn<Promise<string>, []>()
       .mockRejectedValueOnce(new Error('offline'))
@@ -43,5 +45,7 @@ describe('later code', () => {
     await part.load();
     expect(part.loaded).toBe('code');
     expect(fetch).toHaveBeenCalledTimes(2);
+    expect(debug).toHaveBeenCalledWith('Loading code ahead failed', new Error('offline'));
+    debug.mockRestore();
   });
 });
