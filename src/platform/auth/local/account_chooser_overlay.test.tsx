@@ -92,8 +92,9 @@ describe('AccountChooserOverlay', () => {
     await fireEvent.press(screen.getByText('Create and sign in'));
     expect(await screen.findByText(/Enter an e-mail address/)).toBeTruthy();
 
+    // The return key sends the form as its button does.
     await fireEvent.changeText(screen.getByTestId('account-chooser-email'), 'noah@example.com');
-    await fireEvent.press(screen.getByText('Create and sign in'));
+    await fireEvent(screen.getByTestId('account-chooser-email'), 'submitEditing');
     await expect(picked).resolves.toEqual({
       uid: 'new-1',
       email: 'noah@example.com',

@@ -1,4 +1,4 @@
-import { useId, useState, type ReactElement } from 'react';
+import { useId, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ModalDialog } from '../../ui/modal/modal_dialog';
@@ -24,7 +24,10 @@ function CreateAccountForm({
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
 
+  const emailField = useRef<TextInput>(null);
+
   const submit = () => {
+    if (busy) return;
     setBusy(true);
     setError(null);
     request.create(name, email).catch((failure: unknown) => {
@@ -43,8 +46,12 @@ function CreateAccountForm({
         value={name}
         onChangeText={setName}
         autoCapitalize="words"
+        aria-label="Name"
+        returnKeyType="next"
+        onSubmitEditing={() => emailField.current?.focus()}
       />
       <TextInput
+        ref={emailField}
         testID="account-chooser-email"
         style={styles.input}
         placeholder="E-mail"
@@ -53,6 +60,9 @@ function CreateAccountForm({
         autoCapitalize="none"
         keyboardType="email-address"
         inputMode="email"
+        aria-label="E-mail"
+        returnKeyType="go"
+        onSubmitEditing={submit}
       />
       {error === null ? null : <Text style={styles.error}>{error}</Text>}
       <Pressable
