@@ -14,6 +14,8 @@ describe('the local backend in the browser', () => {
   it('keeps a write made just before the page reloads', async () => {
     const { page } = session;
     await page.getByTestId('splash').waitFor({ state: 'visible' });
+    // The splash draws while the local store opens.
+    await page.waitForFunction(() => globalThis.__kindroLocal !== undefined);
     // Plain promise chains: the test's compiler must not add async helpers to browser code.
     const id = await page.evaluate(() =>
       globalThis
@@ -24,6 +26,7 @@ describe('the local backend in the browser', () => {
     // No pause: the write must survive the reload that follows at once.
     await page.reload();
     await page.getByTestId('splash').waitFor({ state: 'visible' });
+    await page.waitForFunction(() => globalThis.__kindroLocal !== undefined);
     const text = await page.evaluate(
       (docId) =>
         globalThis
