@@ -44,7 +44,8 @@ const RATIO_GOAL = 1.3;
 /** Neither may grow more than this many times for each tenfold of documents. */
 const GROWTH_GOAL = 11;
 
-type Convert = (doc: DocumentSnapshot) => unknown;
+/** A document's record; `also` keeps any further records the load makes of the document. */
+type Convert = (doc: DocumentSnapshot, also: unknown[]) => unknown;
 // As the load reads: the stored map itself where the store lends it, else a copy.
 const data = (doc: DocumentSnapshot) => (doc.readData ? doc.readData() : doc.data()) ?? {};
 const server: GetOptions = { source: 'server' };
@@ -71,7 +72,13 @@ const reads: [(store: DocumentStore) => Query, GetOptions, Convert][] = [
   [
     (s) => s.collection('tips').orderBy('timestamp', 'desc'),
     server,
-    (doc) => Tip.fromSnapshot(doc),
+    // The posts' comments are records of their own, not those of the list of all comments: two
+    // records of each comment, the second the cheapest way, as a copy of the first.
+    (doc, also) => {
+      const tip = Tip.fromSnapshot(doc);
+      also.push(tip.copy());
+      return tip;
+    },
   ],
   [
     (s) => s.collection('liked_contents'),
@@ -93,13 +100,15 @@ const reads: [(store: DocumentStore) => Query, GetOptions, Convert][] = [
 ];
 
 /**
- * The floor: each query of the load once, its documents converted, nothing more. The records
- * stay alive until the end, as the load keeps its own.
+ * The floor: each query of the load once, its documents converted into the records the load
+ * must hold of them, nothing more. The records stay alive until the end, as the load keeps its
+ * own.
  */
 export async function floor(store: DocumentStore): Promise<unknown[][]> {
   const kept: unknown[][] = [];
   for (const [query, options, convert] of reads) {
-    kept.push(convertDocs(await query(store).get(options), convert));
+    const also: unknown[] = [];
+    kept.push(convertDocs(await query(store).get(options), (doc) => convert(doc, also)), also);
   }
   const today = format(new Date(), 'yyyy-MM-dd');
   const card = (await store.collection('today_guide').where('date', '==', today).get(server))

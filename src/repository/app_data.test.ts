@@ -247,7 +247,7 @@ describe('AppData.initData: content', () => {
     expect(AppData.listTips).not.toContain(own[0]);
   });
 
-  it('orders users newest picture first: nanoseconds break ties, no picture counts as the epoch, equal times keep their order', () => {
+  describe('orders users newest picture first: nanoseconds break ties, no picture counts as the epoch, equal times keep their order', () => {
     const user = (userId: string, seconds?: number, nanoseconds = 0) =>
       new UserModel({
         userId,
@@ -263,16 +263,21 @@ describe('AppData.initData: content', () => {
       user('epoch', 0),
       user('old-twin', 100),
     ];
-    expect(newestPictureFirst(users).map((u) => u.userId)).toEqual([
-      'newer',
-      'new',
-      'old',
-      'old-twin',
-      'none-a',
-      'none-b',
-      'epoch',
-      'before-epoch',
-    ]);
+    const ordered = ['newer', 'new', 'old', 'old-twin', 'none-a', 'none-b', 'epoch'];
+    // Many users with the latest time a record holds: too many to pack beside such a time.
+    const crowd = Array.from({ length: 40_000 }, (_, i) => user(`crowd-${i}`));
+    const latest = user('latest', 253_402_300_799, 999_999_999);
+    it.each([
+      ['a few users', users, ordered],
+      [
+        'a crowd, one at the latest time',
+        [...users, ...crowd, latest],
+        ['latest', ...ordered, ...crowd.map((u) => u.userId)],
+      ],
+    ])('%s', (_, list, first) => {
+      const ids = newestPictureFirst(list).map((u) => u.userId);
+      expect(ids).toEqual([...first, 'before-epoch']);
+    });
   });
 
   it('sorts cards, guides, links, users, news and newsletters', async () => {

@@ -51,10 +51,50 @@ export function applyReadingStates(
 
 /**
  * The users by the time of their picture, newest first; those without one count as at the
- * epoch. Stable. The times are read once into flat lists, so that the sort's comparisons touch
- * neither the records nor their timestamps.
+ * epoch. Stable. Each user's seconds and place are packed into one number, so that the engine's
+ * own sort of a number array orders them, several times faster than a sort with a comparison;
+ * users whose seconds tie are then ordered by their nanoseconds. Times too far out to pack
+ * take the comparison sort.
  */
 export function newestPictureFirst(users: readonly UserModel[]): UserModel[] {
+  const count = users.length;
+  const places = 2 ** Math.ceil(Math.log2(count + 1));
+  const limit = Number.MAX_SAFE_INTEGER / places - 1;
+  const seconds = new Float64Array(count);
+  const nanoseconds = new Float64Array(count);
+  const keys = new Float64Array(count);
+  for (let i = 0; i < count; i++) {
+    const time = (users[i] as UserModel).lastImageUpdated ?? epoch;
+    if (Math.abs(time.seconds) > limit) return byComparison(users);
+    seconds[i] = time.seconds;
+    nanoseconds[i] = time.nanoseconds;
+    keys[i] = -time.seconds * places + i;
+  }
+  keys.sort();
+  const order = new Array<number>(count);
+  for (let k = 0; k < count; k++) {
+    const key = keys[k] as number;
+    order[k] = key - Math.floor(key / places) * places;
+  }
+  const at = (list: Float64Array, i: number) => list[i] as number;
+  const byNanoseconds = (a: number, b: number) =>
+    at(nanoseconds, b) - at(nanoseconds, a) || a - b;
+  for (let start = 0, end = 1; start < count; start = end, end = start + 1) {
+    const first = order[start] as number;
+    let mixed = false;
+    while (end < count && at(seconds, order[end] as number) === at(seconds, first)) {
+      mixed ||= at(nanoseconds, order[end] as number) !== at(nanoseconds, first);
+      end++;
+    }
+    if (!mixed) continue;
+    const run = order.slice(start, end).sort(byNanoseconds);
+    for (let k = 0; k < run.length; k++) order[start + k] = run[k] as number;
+  }
+  return order.map((i) => users[i] as UserModel);
+}
+
+/** `newestPictureFirst` by a comparison of each pair's times. */
+function byComparison(users: readonly UserModel[]): UserModel[] {
   const seconds = new Float64Array(users.length);
   const nanoseconds = new Float64Array(users.length);
   const order: number[] = [];

@@ -11,7 +11,7 @@ import { UserModel } from '../core/models/user_model';
 import { convertDoc, convertDocs } from '../platform/document_store/convert_docs';
 import type { QuerySnapshot, Unsubscribe } from '../platform/document_store/types';
 import { services } from '../platform/services';
-import { groupUnder } from './list_edits';
+import { groupByIndex, positionsOf } from './list_edits';
 import { randomIndex } from './random_index';
 import { likedTipIds } from './preference_format';
 import {
@@ -86,26 +86,29 @@ export abstract class ContentReads extends RepositoryBase {
       Question.fromSnapshot(doc),
     );
     const likedTips = new Set(await likedTipIds());
-    // Each post's copy is made, and its post noted, while the comment is converted: the
-    // conversion visits the comments in memory order, and the grouping after it then reads
-    // only these two lists, in time order, without going back to the comments.
+    const positions = positionsOf(questions.map((question) => question.id));
+    // Each post's copy is made, and its post found, while the comment is converted. The
+    // conversion visits the comments in memory order: what it finds is written down in that
+    // order, and the grouping after it reads these lists in time order without going back to
+    // the comments.
     const snapshot = await this.queryTips();
-    // Filled out of order, so made at their full length first.
-    const postsTips = new Array<Tip>(snapshot.size);
-    const postIds = new Array<string | undefined>(snapshot.size);
+    const count = snapshot.size;
+    const visited = new Array<Tip>(count);
+    const postAt = new Int32Array(count);
+    const visitOf = new Int32Array(count);
+    let visit = 0;
     const tips = convertDocs(snapshot, (doc, index) => {
       const tip = Tip.fromSnapshot(doc);
       const own = copies ? tip.copy() : tip;
       own.isLiked = own.id !== undefined && likedTips.has(own.id);
-      postsTips[index] = own;
-      postIds[index] = tip.questionId;
+      const post = tip.questionId === undefined ? undefined : positions.get(tip.questionId);
+      visited[visit] = own;
+      postAt[visit] = post ?? -1;
+      visitOf[index] = visit;
+      visit++;
       return tip;
     });
-    const own = groupUnder(
-      questions.map((question) => question.id),
-      postsTips,
-      (index) => postIds[index],
-    );
+    const own = groupByIndex(visited, postAt, visitOf, questions.length);
     questions.forEach((question, i) => {
       question.tips = own[i] as Tip[];
     });
