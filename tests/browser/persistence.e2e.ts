@@ -13,7 +13,10 @@ describe('the local backend in the browser', () => {
 
   it('keeps a write made just before the page reloads', async () => {
     const { page } = session;
+    // The splash draws while the store opens.
+    const storeOpen = () => page.waitForFunction(() => globalThis.__kindroLocal !== undefined);
     await page.getByTestId('splash').waitFor({ state: 'visible' });
+    await storeOpen();
     // Plain promise chains: the test's compiler must not add async helpers to browser code.
     const id = await page.evaluate(() =>
       globalThis
@@ -24,6 +27,7 @@ describe('the local backend in the browser', () => {
     // No pause: the write must survive the reload that follows at once.
     await page.reload();
     await page.getByTestId('splash').waitFor({ state: 'visible' });
+    await storeOpen();
     const text = await page.evaluate(
       (docId) =>
         globalThis
