@@ -15,6 +15,11 @@
 //   npm run bench:web -- --runs 9          more launches for the medians
 //   npm run bench:web -- --shell-runs 5    more shell launches per community (each waits 10 s)
 //   npm run bench:web -- --tap-runs 9      more launches for tap to settled (5; tap_settle.mjs)
+//
+// The Firebase build (DIR-firebase with --dist) is measured too, with placeholder settings and
+// nothing but loopback in reach: its launch JavaScript and splash first paint against the same
+// goals, and the first frame of the app's own splash (after the page's) beside the default
+// build's.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -22,7 +27,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { exportWeb, isWebExport } from '../scripts/export_web.mjs';
+import { exportWeb, isWebExport, PLACEHOLDER_FIREBASE_ENV } from '../scripts/export_web.mjs';
 import { CHROMIUM_ARGS, findChromium, LOOPBACK_ONLY_ARGS } from '../scripts/find_chromium.mjs';
 import { serve } from '../scripts/serve.mjs';
 import { afterFirstLaunch, newPhoneContext, VIEWPORT } from './first_launch.mjs';
@@ -118,9 +123,11 @@ function probeSplash() {
  * One launch in `context`: milliseconds from navigation start to the splash's first frame (the
  * first contentful paint when it came with the splash, since nothing is drawn before it; else the
  * start of the frame after it showed), and the scripts asked for before the app's splash. With `settle`, waits for the network to go quiet, so that the HTTP cache holds
- * everything a launch fetches.
+ * everything a launch fetches. Also the first frame of the app's own splash and the scripts asked
+ * for before it. A request outside loopback fails the launch, unless `refused` says such
+ * requests are expected (and refused by the browser's proxy): they are then counted.
  */
-async function launch(context, url, { network, settle }) {
+async function launch(context, url, { network, settle, refused = false }) {
   const page = await context.newPage();
   try {
     const outside = [];
@@ -129,6 +136,7 @@ async function launch(context, url, { network, settle }) {
       if (!['localhost', '127.0.0.1', '[::1]'].includes(hostname)) outside.push(request.url());
     });
     await page.addInitScript(probeSplash);
+    await page.addInitScript(probeAppSplash);
     if (network) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.enable');
@@ -139,26 +147,39 @@ async function launch(context, url, { network, settle }) {
       () => {
         const probe = globalThis.__splashProbe;
         const paint = performance.getEntriesByName('first-contentful-paint')[0];
+        const appFrame = globalThis.__appSplashFrame;
         if (probe?.frame === undefined || probe.app === undefined || !paint) return undefined;
-        return { ...probe, paint: paint.startTime };
+        if (appFrame === undefined) return undefined;
+        return { ...probe, paint: paint.startTime, appFrame };
       },
       undefined,
       { timeout: 60_000, polling: 10 },
     );
-    const { shown, frame, paint, app } = await handle.jsonValue();
+    const { shown, frame, paint, app, appFrame } = await handle.jsonValue();
     // Scripts asked for before the app's splash was in the document: what a launch downloads
     // before the app can draw.
-    const atStart = await page.evaluate(
-      (before) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.initiatorType === 'script' && entry.startTime < before)
-          .map((entry) => new URL(entry.name).pathname),
-      app,
-    );
-    if (settle) await page.waitForLoadState('networkidle');
-    if (outside.length > 0) throw new Error(`The page reached outside loopback: ${outside}`);
-    return { ms: paint >= shown ? paint : frame, atStart };
+    const scriptsBefore = (before) =>
+      page.evaluate(
+        (time) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.initiatorType === 'script' && entry.startTime < time)
+            .map((entry) => new URL(entry.name).pathname),
+        before,
+      );
+    const atStart = await scriptsBefore(app);
+    const beforeAppFrame = await scriptsBefore(appFrame);
+    // The Firebase SDKs keep trying their unreachable project: the network is quiet enough
+    // once every script is in.
+    if (settle && refused) {
+      await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => {});
+    } else if (settle) {
+      await page.waitForLoadState('networkidle');
+    }
+    if (outside.length > 0 && !refused) {
+      throw new Error(`The page reached outside loopback: ${outside}`);
+    }
+    return { ms: paint >= shown ? paint : frame, atStart, appFrame, beforeAppFrame, outside };
   } finally {
     await page.close();
   }
@@ -221,6 +242,156 @@ function line(label, figure, before, goal, met) {
   );
 }
 
+// ---- The Firebase build ----------------------------------------------------------------------
+// The same launch with the production services: placeholder settings (no project is reachable
+// here), every request outside loopback refused by the browser's proxy. Besides the first splash
+// paint, it takes the app's own splash, which on this backend must not wait for the Firebase
+// SDKs' chunk: the first frame after that splash shows, beside the default build's.
+
+/** The app's splash on Firebase may come this much later than on the default build. */
+const FIREBASE_APP_SPLASH_SLACK = 1.25;
+
+function firebaseBuild(dist, fresh) {
+  const out = `${dist}-firebase`;
+  if (fresh) {
+    console.log('Exporting the Firebase build…');
+    exportWeb(out, { env: PLACEHOLDER_FIREBASE_ENV });
+  } else if (!isWebExport(out)) {
+    throw new Error(`${out} holds no web export`);
+  }
+  return out;
+}
+
+// Runs in the page before its own scripts: the start of the frame after the app's splash shows.
+function probeAppSplash() {
+  const observer = new MutationObserver(() => {
+    const splash = document.querySelector('[data-testid="splash"]');
+    if (!splash?.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return;
+    observer.disconnect();
+    requestAnimationFrame((frame) => {
+      globalThis.__appSplashFrame = frame;
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+/**
+ * Each build's launches: `runs` on loopback, `runs` first and second ones on Slow 4G; `refused`
+ * marks a build whose requests outside loopback are expected.
+ */
+async function measureSplashes(builds, runs) {
+  const timings = Object.fromEntries(
+    builds.map(({ name }) => [
+      name,
+      { loopback: [], loopbackApp: [], slowFirst: [], slowFirstApp: [], slowSecond: [] },
+    ]),
+  );
+  const seen = Object.fromEntries(builds.map(({ name }) => [name, { atStart: new Set() }]));
+  let refused = 0;
+  for (const { url, ...options } of builds) {
+    await launch(await newProfile(), url, { ...options, settle: true });
+  }
+  for (let i = 0; i < runs; i += 1) {
+    for (const { name, url, ...options } of builds) {
+      const times = timings[name];
+      const loopback = await newProfile();
+      const cold = await launch(loopback, url, { ...options, settle: true });
+      await loopback.close();
+      times.loopback.push(cold.ms);
+      times.loopbackApp.push(cold.appFrame);
+      for (const path of cold.atStart) seen[name].atStart.add(path);
+      seen[name].beforeAppFrame ??= cold.beforeAppFrame;
+      const phone = await newProfile();
+      const first = await launch(phone, url, { ...options, network: SLOW_4G, settle: true });
+      const second = await launch(phone, url, { ...options, network: SLOW_4G });
+      await phone.close();
+      times.slowFirst.push(first.ms);
+      times.slowFirstApp.push(first.appFrame);
+      times.slowSecond.push(second.ms);
+      refused += cold.outside.length + first.outside.length + second.outside.length;
+    }
+  }
+  return { timings, seen, refused };
+}
+
+async function measureFirebase(firebaseDist, runs) {
+  const { server: firebaseServer, url: firebaseUrl } = await serve(firebaseDist);
+  try {
+    return await measureSplashes(
+      [
+        { name: 'default', url },
+        { name: 'firebase', url: firebaseUrl, refused: true },
+      ],
+      runs,
+    );
+  } finally {
+    firebaseServer.close();
+  }
+}
+
+function reportFirebase(firebaseDist, { timings, seen, refused }) {
+  const sizes = scripts(firebaseDist);
+  const { atStart, beforeAppFrame } = seen.firebase;
+  const unknown = [...atStart].filter((path) => !sizes.has(path));
+  if (unknown.length > 0) throw new Error(`Scripts outside the Firebase export: ${unknown}`);
+  const sdk = [...sizes.keys()].find((path) => path.includes('/firebase_sdk_services-'));
+  const launchKb = sum([...atStart].map((path) => sizes.get(path))) / 1000;
+  const fb = timings.firebase;
+  const local = timings.default;
+  const shown = (list) => list.map((ms) => ms.toFixed(0)).join(', ');
+  console.log(`\nFirebase build: loaded before the app's splash: ${[...atStart].join(', ')}`);
+  console.log(
+    `The Firebase SDKs' chunk, ${sdk ? (sizes.get(sdk).gzip / 1000).toFixed(0) : '?'} kB gzip: ` +
+      `${beforeAppFrame.includes(sdk) ? 'asked for before' : 'fetched after'} the app's splash drew`,
+  );
+  console.log(`Requests outside loopback, refused by the browser: ${refused}`);
+  console.log(`Splash first paints, loopback: ${shown(fb.loopback)} ms`);
+  console.log(`Slow 4G, first launch: ${shown(fb.slowFirst)} ms`);
+  console.log(`Slow 4G, second launch: ${shown(fb.slowSecond)} ms`);
+  console.log(
+    `The app's splash, loopback: ${shown(fb.loopbackApp)} ms (default build ${shown(local.loopbackApp)})`,
+  );
+  console.log(
+    `The same, Slow 4G first launch: ${shown(fb.slowFirstApp)} ms (default build ${shown(local.slowFirstApp)})\n`,
+  );
+  const slack = `<= default x ${FIREBASE_APP_SPLASH_SLACK}`;
+  const rows = [
+    ['Firebase: JS loaded before the splash, gzip', launchKb, 'kB', '592 kB', GOALS.launchKb],
+    [
+      'Firebase: splash first paint, loopback',
+      median(fb.loopback),
+      'ms',
+      '56 ms',
+      GOALS.loopbackMs,
+    ],
+    ['Firebase: Slow 4G, first launch', median(fb.slowFirst), 'ms', '1.18 s', GOALS.slowFirstMs],
+    ['Firebase: Slow 4G, second launch', median(fb.slowSecond), 'ms', '204 ms', GOALS.slowSecondMs],
+    [
+      "Firebase: the app's splash, loopback",
+      median(fb.loopbackApp),
+      'ms',
+      '259 ms',
+      median(local.loopbackApp) * FIREBASE_APP_SPLASH_SLACK,
+      slack,
+    ],
+    [
+      "Firebase: the app's splash, Slow 4G first",
+      median(fb.slowFirstApp),
+      'ms',
+      '6.6 s',
+      median(local.slowFirstApp) * FIREBASE_APP_SPLASH_SLACK,
+      slack,
+    ],
+  ];
+  let met = !beforeAppFrame.includes(sdk);
+  for (const [label, figure, unit, before, goal, goalText] of rows) {
+    const ok = figure <= goal;
+    met &&= ok;
+    line(label, `${figure.toFixed(0)} ${unit}`, before, goalText ?? `<= ${goal} ${unit}`, ok);
+  }
+  return met;
+}
+
 const dist = values.dist ?? join(root, '.cache', 'web-bench');
 if (!values.dist) {
   console.log('Exporting the default web build…');
@@ -236,6 +407,8 @@ if (!values.dist) {
 } else if (!isWebExport(testDist)) {
   throw new Error(`${testDist} holds no web export`);
 }
+
+const firebaseDist = firebaseBuild(dist, !values.dist);
 
 const sizes = scripts(dist);
 const runs = Math.max(1, Number(values.runs) || 1);
@@ -264,6 +437,14 @@ try {
     timings.slowSecond.push((await launch(phone, url, { network: SLOW_4G })).ms);
     await phone.close();
   }
+} catch (error) {
+  server.close();
+  await browser.close();
+  throw error;
+}
+let firebase;
+try {
+  firebase = await measureFirebase(firebaseDist, runs);
 } catch (error) {
   server.close();
   await browser.close();
@@ -333,4 +514,5 @@ for (const [label, figure, key, unit] of figures) {
   line(label, `${figure.toFixed(0)} ${unit}`, BEFORE[key], `<= ${GOALS[key]} ${unit}`, met);
 }
 const tapsMet = reportTaps(taps);
-process.exitCode = missed || !tapsMet ? 1 : 0;
+const firebaseMet = reportFirebase(firebaseDist, firebase);
+process.exitCode = missed || !tapsMet || !firebaseMet ? 1 : 0;

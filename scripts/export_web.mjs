@@ -25,6 +25,21 @@ export function exportWeb(outDir, { clear = false, env = {} } = {}) {
   addBootSplash(outDir);
 }
 
+/**
+ * The settings of a Firebase build for measuring and testing on this machine: a project that no
+ * request reaches, since nothing but loopback is in reach.
+ */
+export const PLACEHOLDER_FIREBASE_ENV = {
+  KINDRO_BACKEND: 'firebase',
+  KINDRO_FIREBASE_API_KEY: 'placeholder-key',
+  KINDRO_FIREBASE_AUTH_DOMAIN: 'localhost',
+  KINDRO_FIREBASE_PROJECT_ID: 'kindro-placeholder',
+  KINDRO_FIREBASE_STORAGE_BUCKET: 'kindro-placeholder.appspot.com',
+  KINDRO_FIREBASE_MESSAGING_SENDER_ID: '0',
+  KINDRO_FIREBASE_APP_ID: '1:0:web:0',
+  KINDRO_FIREBASE_MEASUREMENT_ID: '',
+};
+
 /** True when `dir` holds an exported web build. */
 export function isWebExport(dir) {
   return existsSync(join(dir, 'index.html')) && existsSync(join(dir, '_expo', 'static', 'js'));

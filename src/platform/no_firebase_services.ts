@@ -2,7 +2,6 @@
 // no Firebase SDK at all, and a clear answer should such a build still ask for that backend.
 import type { setupFirebase as SetupFirebase } from './firebase_services';
 
-export const setupFirebase: typeof SetupFirebase = () =>
-  Promise.reject(
-    new Error('This build has no Firebase backend: build it with KINDRO_BACKEND=firebase'),
-  );
+export const setupFirebase: typeof SetupFirebase = () => {
+  throw new Error('This build has no Firebase backend: build it with KINDRO_BACKEND=firebase');
+};

@@ -18,6 +18,7 @@ import { LocalFileStore } from './file_store/local/local_file_store';
 import { saveOnHide } from './lifecycle/save_on_hide';
 import type { SeedFile } from './file_store/types';
 import { deviceBlobStore } from './files/device_blob_store';
+import { setupFirebase } from './firebase_services';
 import { fetchHttp } from './http/fetch_http';
 import { LocalHttp } from './http/local_http';
 import { deviceKeyValueStorage } from './key_value/device_key_value';
@@ -155,10 +156,10 @@ async function setupLocal(config: AppConfig, seed: LocalSeed): Promise<void> {
   documentStoreReady().catch((error: unknown) => console.warn('Opening the documents failed', error));
 }
 
-async function setupFirebase(config: AppConfig): Promise<void> {
-  // Loaded on this backend only: a build for the local backend carries no Firebase at all.
-  const firebase = await import('./firebase_services');
-  await firebase.setupFirebase(config);
+async function setupFirebaseBackend(config: AppConfig): Promise<void> {
+  // The splash draws meanwhile: it asks for the SDKs' services with the start-up load, so that
+  // their chunk comes after what it draws with.
+  openDocuments = setupFirebase(config);
 }
 
 let setup: Promise<void> | undefined;
@@ -166,9 +167,9 @@ let openDocuments: (() => Promise<void>) | undefined;
 let documents: Promise<void> | undefined;
 
 /**
- * Resolves once the document store is installed: on Firebase with the other services; on the
- * local backend once it has loaded what the device saved, or its seed. After a failure, a call
- * opens it again.
+ * Resolves once the document store is installed: on the local backend once it has loaded what the
+ * device saved, or its seed; on Firebase with the other services of its SDKs, once their chunk is
+ * in. After a failure, a call opens it again.
  */
 export function documentStoreReady(): Promise<void> {
   if (openDocuments === undefined) return setup ?? Promise.resolve();
@@ -182,13 +183,13 @@ export function documentStoreReady(): Promise<void> {
 
 /**
  * Builds and installs every service for `config.backend` ('local' by default). Resolves once the
- * first screen can draw: the local backend's documents may still be loading (see
- * documentStoreReady). Calling it again returns the same promise.
+ * first screen can draw: the document store, and on Firebase the other services of its SDKs, may
+ * still be loading (see documentStoreReady). Calling it again returns the same promise.
  */
 export function setupServices(
   seed: LocalSeed = {},
   config: AppConfig = appConfig(),
 ): Promise<void> {
-  setup ??= config.backend === 'firebase' ? setupFirebase(config) : setupLocal(config, seed);
+  setup ??= config.backend === 'firebase' ? setupFirebaseBackend(config) : setupLocal(config, seed);
   return setup;
 }

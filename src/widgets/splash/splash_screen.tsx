@@ -103,8 +103,12 @@ export function SplashScreen(): ReactElement {
     checkSplashImage().then((found) => {
       if (alive && found?.value1 !== undefined && found.value2 !== true) setPicture(found.value1);
     }, logFailure('checkSplashImage'));
-    // Downloads the picture of the next start.
-    DataRepository.instance().getSplashImage().catch(logFailure('getSplashImage'));
+    // Downloads the picture of the next start, once the file store is in (on Firebase it comes
+    // with the document store; should it fail, the bundled picture is written).
+    documentStoreReady()
+      .catch(() => undefined)
+      .then(() => DataRepository.instance().getSplashImage())
+      .catch(logFailure('getSplashImage'));
 
     return () => {
       alive = false;
