@@ -5,8 +5,8 @@ import { SvgXml } from 'react-native-svg';
 import { KRColors } from '../../constants/KRcolors';
 import { SizeConfig } from '../../constants/size_configure';
 import type { ReviewerModel } from '../../core/models/reviewer_model';
-import { useDialogFocus } from '../../platform/ui/dialog_focus';
 import { Fonts } from '../../platform/ui/fonts';
+import { useModalFocus } from '../../platform/ui/modal/modal_focus';
 import { pressKeys } from '../../platform/ui/press_keys';
 import { Helper } from '../../utils/helper';
 import { AuthorPhoto } from './author_photo';
@@ -68,7 +68,7 @@ function SheetKeys({
   sheet: RefObject<View | null>;
   onClose: () => void;
 }): null {
-  useDialogFocus(sheet, onClose);
+  useModalFocus(sheet, sheet, { onEscape: onClose, systemBack: true });
   return null;
 }
 
