@@ -107,6 +107,12 @@ export function PlayerSheet({
     setShown(false);
     whenClosed.current();
   };
+  // Asked to close before it had started to rise (an audio that failed at once), the sheet
+  // rises all the same: it goes again once up.
+  const isOpen = useLatest(open);
+  const onChange = (to: number) => {
+    if (to === OPEN && !isOpen.current) sheet.current?.close();
+  };
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       if (index !== null) return;
@@ -135,6 +141,7 @@ export function PlayerSheet({
           snapPoints={SNAP_POINTS}
           enableDynamicSizing={false}
           enablePanDownToClose
+          onChange={onChange}
           onClose={onClose}
           backdropComponent={shown ? Backdrop : undefined}
           backgroundComponent={Background}
