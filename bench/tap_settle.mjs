@@ -224,7 +224,7 @@ async function launchAndTap(browser, url, storageState) {
     figures.profile = await tapToSettled(
       page,
       'profile',
-      `${byTestId('community-board')} [aria-label^="Profile of "]`,
+      `${byTestId('community-board')} ${byTestId('board-byline')}`,
       {
         frame: byTestId('profile-sheet'),
         content: `${byTestId('profile-sheet')} ${byTestId('profile-counts')}`,

@@ -246,4 +246,34 @@ describe('the TELLAN tab', () => {
     await page.getByTestId('digest-front-close').click();
     expectClean(session);
   });
+  it('takes the player away again when its audio cannot be had, and plays once it can', async () => {
+    const { page } = session;
+    await page.getByTestId('guides-tab-1').click();
+    await page.locator('[data-testid^="digest-item-"]').first().click();
+    const play = page.getByTestId('digest-play');
+    const sheet = page.getByTestId('player-sheet');
+    await page.route('**/demo/audio/**', (route) => route.abort());
+    await play.click();
+    await sheet.waitFor({ state: 'attached' });
+    // Nothing plays, and the page under the sheet is back in reach.
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="player-sheet"]') === null &&
+        document.querySelector('[data-testid="digest-front-page"] [inert]') === null,
+    );
+    expect(await audioState(page)).not.toBe('playing');
+    // The browser's own word on the source it could not load, from the audio library's play.
+    expect(session.pageErrors.splice(0)).toEqual([expect.stringContaining('no supported source')]);
+
+    await page.unroute('**/demo/audio/**');
+    await play.click();
+    await sheet.waitFor({ state: 'visible' });
+    await playButtonReads(page, 'Pause');
+    await page.waitForFunction(() => navigator.mediaSession.playbackState === 'playing');
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByTestId('digest-front-close').click();
+    await page.getByTestId('digest-front-page').waitFor({ state: 'detached' });
+    expectClean(session);
+  });
 });

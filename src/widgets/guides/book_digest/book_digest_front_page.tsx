@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop, SvgXml } from 'react-native-svg';
 
 import { KRColors } from '../../../constants/KRcolors';
@@ -52,7 +52,7 @@ function Fade({ edge }: { edge: 'top' | 'bottom' }): ReactElement {
   );
 }
 
-interface OpenSheet {
+interface Listen {
   player: BookDigestPlayerPageController;
   closed: () => void;
 }
@@ -64,33 +64,35 @@ interface OpenSheet {
 export function BookDigestFrontPage({ digest: given }: { digest: BookDigest }): ReactElement {
   // The listed digest, also for the stored form that the continue banner opens.
   const [digest] = useState(() => digestToPlay(given));
-  const [sheet, setSheet] = useState<OpenSheet | null>(null);
-  const [opening, setOpening] = useState(false);
+  const [listen, setListen] = useState<Listen | null>(null);
+  const [open, setOpen] = useState(false);
   const pending = useRef<(() => void) | null>(null);
 
   // A page left with its sheet open still stops the audio and records the listen.
   useEffect(() => () => pending.current?.(), []);
 
   const play = () => {
-    if (opening || sheet !== null) return;
-    setOpening(true);
+    if (pending.current !== null) return;
     playBookDigest(
       digest,
       (player) =>
         new Promise<void>((resolve) => {
           const closed = () => {
             pending.current = null;
-            setSheet(null);
+            setOpen(false);
+            setListen(null);
             resolve();
           };
           pending.current = closed;
-          setOpening(false);
-          setSheet({ player, closed });
+          setListen({ player, closed });
+          setOpen(true);
         }),
       appConfig().fallbackAudioUrl,
-    )
-      .catch((error: unknown) => console.warn('Playing the digest failed', error))
-      .finally(() => setOpening(false));
+    ).catch((error: unknown) => {
+      // The audio did not open: the sheet goes again.
+      setOpen(false);
+      console.warn('Playing the digest failed', error);
+    });
   };
 
   const length = Utils.secondsToMMSS(digest.timeLengthOfDigest ?? 0);
@@ -113,20 +115,11 @@ export function BookDigestFrontPage({ digest: given }: { digest: BookDigest }): 
         <Pressable
           role="button"
           accessibilityLabel={`Play Digest (${length})`}
-          aria-busy={opening}
           onPress={play}
           style={styles.play}
           testID="digest-play"
         >
-          {opening ? (
-            <ActivityIndicator size="small" color="#BCC5BD" aria-label="Opening the audio" />
-          ) : (
-            <SvgXml
-              xml={icSpeakerSvg.xml}
-              width={icSpeakerSvg.width}
-              height={icSpeakerSvg.height}
-            />
-          )}
+          <SvgXml xml={icSpeakerSvg.xml} width={icSpeakerSvg.width} height={icSpeakerSvg.height} />
           <Text style={styles.playText} allowFontScaling={false}>
             {`Play Digest (${length})`}
           </Text>
@@ -162,11 +155,15 @@ export function BookDigestFrontPage({ digest: given }: { digest: BookDigest }): 
           contentFit="contain"
         />
       </Pressable>
-      {sheet !== null ? (
-        <PlayerSheet onClosed={sheet.closed} label={`Player: ${digest.bookTitle ?? ''}`}>
-          <BookDigestPlayerPage digest={digest} controller={sheet.player} />
-        </PlayerSheet>
-      ) : null}
+      <PlayerSheet
+        open={open}
+        onClosed={() => listen?.closed()}
+        label={`Player: ${digest.bookTitle ?? ''}`}
+      >
+        {listen !== null ? (
+          <BookDigestPlayerPage digest={digest} controller={listen.player} />
+        ) : null}
+      </PlayerSheet>
     </View>
   );
 }
