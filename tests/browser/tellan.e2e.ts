@@ -246,21 +246,24 @@ describe('the TELLAN tab', () => {
     await page.getByTestId('digest-front-close').click();
     expectClean(session);
   });
-  it('takes the player away again when its audio cannot be had, and plays once it can', async () => {
+  it('opens no player when its audio cannot be had, and plays once it can', async () => {
     const { page } = session;
     await page.getByTestId('guides-tab-1').click();
     await page.locator('[data-testid^="digest-item-"]').first().click();
     const play = page.getByTestId('digest-play');
     const sheet = page.getByTestId('player-sheet');
     await page.route('**/demo/audio/**', (route) => route.abort());
-    await play.click();
-    await sheet.waitFor({ state: 'attached' });
-    // Nothing plays, and the page under the sheet is back in reach.
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="player-sheet"]') === null &&
-        document.querySelector('[data-testid="digest-front-page"] [inert]') === null,
+    const failed = page.waitForEvent('console', (message) =>
+      message.text().startsWith('Playing the digest failed'),
     );
+    await play.click();
+    // The play ends before any sheet rises: nothing plays, and the page stays in reach.
+    await failed;
+    await page
+      .getByRole('progressbar', { name: 'Opening the audio' })
+      .waitFor({ state: 'detached' });
+    expect(await sheet.isVisible()).toBe(false);
+    expect(await page.locator('[data-testid="digest-front-page"] [inert]').count()).toBe(0);
     expect(await audioState(page)).not.toBe('playing');
     // The browser's own word on the source it could not load, from the audio library's play.
     expect(session.pageErrors.splice(0)).toEqual([expect.stringContaining('no supported source')]);

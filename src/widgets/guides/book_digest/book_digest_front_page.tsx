@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop, SvgXml } from 'react-native-svg';
 
 import { KRColors } from '../../../constants/KRcolors';
@@ -66,13 +66,15 @@ export function BookDigestFrontPage({ digest: given }: { digest: BookDigest }): 
   const [digest] = useState(() => digestToPlay(given));
   const [listen, setListen] = useState<Listen | null>(null);
   const [open, setOpen] = useState(false);
+  const [opening, setOpening] = useState(false);
   const pending = useRef<(() => void) | null>(null);
 
   // A page left with its sheet open still stops the audio and records the listen.
   useEffect(() => () => pending.current?.(), []);
 
   const play = () => {
-    if (pending.current !== null) return;
+    if (opening || pending.current !== null) return;
+    setOpening(true);
     playBookDigest(
       digest,
       (player) =>
@@ -84,15 +86,14 @@ export function BookDigestFrontPage({ digest: given }: { digest: BookDigest }): 
             resolve();
           };
           pending.current = closed;
+          setOpening(false);
           setListen({ player, closed });
           setOpen(true);
         }),
       appConfig().fallbackAudioUrl,
-    ).catch((error: unknown) => {
-      // The audio did not open: the sheet goes again.
-      setOpen(false);
-      console.warn('Playing the digest failed', error);
-    });
+    )
+      .catch((error: unknown) => console.warn('Playing the digest failed', error))
+      .finally(() => setOpening(false));
   };
 
   const length = Utils.secondsToMMSS(digest.timeLengthOfDigest ?? 0);
@@ -115,11 +116,20 @@ export function BookDigestFrontPage({ digest: given }: { digest: BookDigest }): 
         <Pressable
           role="button"
           accessibilityLabel={`Play Digest (${length})`}
+          aria-busy={opening}
           onPress={play}
           style={styles.play}
           testID="digest-play"
         >
-          <SvgXml xml={icSpeakerSvg.xml} width={icSpeakerSvg.width} height={icSpeakerSvg.height} />
+          {opening ? (
+            <ActivityIndicator size="small" color="#BCC5BD" aria-label="Opening the audio" />
+          ) : (
+            <SvgXml
+              xml={icSpeakerSvg.xml}
+              width={icSpeakerSvg.width}
+              height={icSpeakerSvg.height}
+            />
+          )}
           <Text style={styles.playText} allowFontScaling={false}>
             {`Play Digest (${length})`}
           </Text>

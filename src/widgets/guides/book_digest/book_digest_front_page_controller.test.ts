@@ -82,11 +82,7 @@ async function listen(
 ): Promise<void> {
   await playBookDigest(
     listed(list, id),
-    async (player) => {
-      // The sheet rises at once; the person listens once the audio has opened.
-      await settle();
-      listen(player);
-    },
+    async (player) => listen(player),
     'https://samples.test/fallback.mp3',
   );
   await settle();
@@ -205,14 +201,13 @@ describe('closing the player', () => {
 
   it('records nothing when the audio fails to open, and leaves it stopped', async () => {
     const list = await startList();
-    const openSheet = jest.fn(() => new Promise<void>(() => {}));
+    const openSheet = jest.fn();
     await listen(list, 'long', () => {});
     fake.openFailure = new Error('unreachable');
     await expect(
       playBookDigest(listed(list, 'long'), openSheet, 'https://samples.test/fallback.mp3'),
     ).rejects.toThrow('unreachable');
-    // The sheet rose while the audio opened; its page closes it again.
-    expect(openSheet).toHaveBeenCalledTimes(1);
+    expect(openSheet).not.toHaveBeenCalled();
     expect(backend.analytics.events.filter((e) => e.name === 'digest_listened_time')).toHaveLength(
       1,
     );

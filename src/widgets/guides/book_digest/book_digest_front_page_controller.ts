@@ -73,8 +73,7 @@ export async function recordListen(digest: BookDigest, seconds: number): Promise
 
 /**
  * Plays the digest in the player sheet that `openSheet` shows, and records the listen once the
- * sheet has closed. The sheet rises at once, while the audio opens: no tap waits for the network.
- * An audio that fails to open ends here, with no record; the caller then closes the sheet.
+ * sheet has closed. An audio that fails to open ends here, before any sheet or record.
  */
 export async function playBookDigest(
   digest: BookDigest,
@@ -82,16 +81,14 @@ export async function playBookDigest(
   fallbackAudioUrl: string,
 ): Promise<void> {
   const player = digestPlayer(fallbackAudioUrl);
-  const closed = openSheet(player);
-  const opening = player.setBookDigest(digest);
   try {
-    await opening;
+    await player.setBookDigest(digest);
   } catch (error) {
     // Nothing must play on behind a page that shows no player.
     await player.audioPlayer.stop().catch(logFailure('Stopping the audio'));
     throw error;
   }
-  await closed;
+  await openSheet(player);
   const seconds = await player.stopDigest();
   await recordListen(digest, seconds);
 }
