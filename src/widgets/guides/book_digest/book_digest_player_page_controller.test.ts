@@ -59,14 +59,6 @@ describe('opening a digest', () => {
     expect(player.duration).toBe(600);
   });
 
-  it('acts on taps made while the audio opens once it is open', async () => {
-    const { audio, player } = setUp({ 'https://audio.test/calm.mp3': 600 });
-    const opening = player.setBookDigest(digest({ elapsedTime: 90 }));
-    const taps = [player.jumpForward(), player.playOrPauseDigest()];
-    await Promise.all([opening, ...taps]);
-    expect([audio.seeks, audio.playing.value, player.isPlaying]).toEqual([[90, 105], false, false]);
-  });
-
   it('fails without subscribing when the audio does not open', async () => {
     const { audio, player } = setUp();
     audio.openFailure = new Error('no such audio');

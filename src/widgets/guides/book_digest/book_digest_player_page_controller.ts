@@ -29,13 +29,6 @@ export class BookDigestPlayerPageController extends Controller {
 
   private readonly _fallbackAudioUrl: string;
   private _subscribed = false;
-  /** The latest opening, settled either way: the sheet's taps wait for it. */
-  private _opened: Promise<void> = Promise.resolve();
-  /**
-   * While an audio opens the player's states are those of its loading; the button keeps showing
-   * what the opening does, play.
-   */
-  private _opening = false;
 
   constructor({ audioPlayer, fallbackAudioUrl }: PlayerOptions) {
     super();
@@ -44,58 +37,34 @@ export class BookDigestPlayerPageController extends Controller {
     makeObservable(this, { position: observable, duration: observable, isPlaying: observable });
   }
 
-  /**
-   * Opens and starts the digest's audio, resuming at its saved position when that lies inside.
-   * The sheet shows while it opens; a tap on it meanwhile acts once the audio is open.
-   */
+  /** Opens and starts the digest's audio, resuming at its saved position when that lies inside. */
   async setBookDigest(digest: BookDigest): Promise<void> {
-    const opening = this._open(digest);
-    this._opened = opening.catch(() => {});
-    await opening;
-  }
-
-  private async _open(digest: BookDigest): Promise<void> {
     const resumeAt = digest.elapsedTime;
     const url = digest.audioUrl !== undefined && digest.audioUrl !== '' ? digest.audioUrl : null;
-    // Nothing of the audio before may read as this one's while it opens.
-    runInAction(() => {
-      this.duration = 0;
-      this.position = 0;
-      this.isPlaying = true;
+    await this.audioPlayer.open({
+      url: url ?? this._fallbackAudioUrl,
+      title: digest.bookTitle ?? '',
+      artist: digest.authorName ?? '',
+      artworkUrl: digest.illustration,
     });
-    this._opening = true;
-    try {
-      await this.audioPlayer.open({
-        url: url ?? this._fallbackAudioUrl,
-        title: digest.bookTitle ?? '',
-        artist: digest.authorName ?? '',
-        artworkUrl: digest.illustration,
-      });
-    } finally {
-      this._opening = false;
-    }
     const item = this.audioPlayer.currentItem;
     if (item === null) throw new Error('The player has no audio open');
     runInAction(() => {
       this.duration = Math.trunc(item.duration);
-      if (this._subscribed) this.isPlaying = this.audioPlayer.playing.value;
     });
     if (!this._subscribed) {
       this._subscribed = true;
       // The streams hand over their latest values at once: the end first, then whether it
       // plays, so that a position of an audio without length has the last word.
       this.audioPlayer.finished.listen((finished) => {
-        if (!this._opening) {
-          runInAction(() => {
-            this.isPlaying = !finished;
-          });
-        }
+        runInAction(() => {
+          this.isPlaying = !finished;
+        });
         this.isFinished = finished;
       });
       // The button shows what the player does, however it came to it: an end, a play after
       // one, the system's media controls.
       this.audioPlayer.playing.listen((playing) => {
-        if (this._opening) return;
         runInAction(() => {
           this.isPlaying = playing;
         });
@@ -107,7 +76,6 @@ export class BookDigestPlayerPageController extends Controller {
   }
 
   async playOrPauseDigest(): Promise<void> {
-    await this._opened;
     const playing = this.audioPlayer.playing.value;
     runInAction(() => {
       this.isPlaying = !playing;
@@ -116,12 +84,10 @@ export class BookDigestPlayerPageController extends Controller {
   }
 
   async jumpForward(): Promise<void> {
-    await this._opened;
     await this.audioPlayer.seekBy(JUMP_SECONDS);
   }
 
   async jumpBackward(): Promise<void> {
-    await this._opened;
     await this.audioPlayer.seekBy(-JUMP_SECONDS);
   }
 
@@ -130,7 +96,6 @@ export class BookDigestPlayerPageController extends Controller {
     runInAction(() => {
       this.position = seconds;
     });
-    await this._opened;
     await this.audioPlayer.seek(Math.trunc(seconds));
   }
 
@@ -154,12 +119,7 @@ export class BookDigestPlayerPageController extends Controller {
       this.position = whole;
     });
     // An audio of no length cannot be followed: show it stopped rather than playing forever.
-    if (
-      !this._opening &&
-      whole === this.duration &&
-      whole === 0 &&
-      this.audioPlayer.playing.value
-    ) {
+    if (whole === this.duration && whole === 0 && this.audioPlayer.playing.value) {
       runInAction(() => {
         this.isPlaying = false;
       });
