@@ -17,6 +17,7 @@ import type { TodayGuide } from '../core/models/today_guide';
 import type { UserModel } from '../core/models/user_model';
 import { convertDocs } from '../platform/document_store/convert_docs';
 import { Timestamp } from '../platform/document_store/timestamp';
+import { observedLength } from '../platform/state/observed_list';
 import { services } from '../platform/services';
 import { AppSession } from './app_session';
 import { contentCache } from './content_cache';
@@ -168,15 +169,18 @@ export class AppData {
     contentCache.listQuestions = value;
   }
 
+  /** Observers follow in-place changes too: `removeWhere`, `appendTo`. */
   static get listTips(): Tip[] {
+    observedLength(contentCache.listTips);
     return contentCache.listTips;
   }
   static set listTips(value: Tip[]) {
     contentCache.listTips = value;
   }
 
-  /** The likes of all users. */
+  /** The likes of all users; observers follow in-place changes too, as with `listTips`. */
   static get favoriteContents(): FavoriteModel[] {
+    observedLength(contentCache.favoriteContents);
     return contentCache.favoriteContents;
   }
   static set favoriteContents(value: FavoriteModel[]) {

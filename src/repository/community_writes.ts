@@ -4,7 +4,7 @@ import { Question } from '../core/models/question';
 import { Tip } from '../core/models/tip';
 import { increment } from '../platform/document_store/increment';
 import { contentCache as AppData } from './content_cache';
-import { removeWhere } from './list_edits';
+import { appendTo, removeWhere } from './list_edits';
 import {
   collections,
   signedInUser,
@@ -76,7 +76,7 @@ export abstract class CommunityWrites extends ContentReads {
     });
     await claimSignature(this.store, completion, userId, user.username);
     await completion.commit();
-    AppData.listTips.push(tip);
+    appendTo(AppData.listTips, tip);
     startActivitiesUpdate();
     startEvent('tip_added', { id: reference.id });
   }
@@ -111,7 +111,7 @@ export abstract class CommunityWrites extends ContentReads {
       .update(this.store.doc(counter.path), { [counter.key]: increment(1) })
       .commit();
     like.reference = reference;
-    AppData.favoriteContents.push(like);
+    appendTo(AppData.favoriteContents, like);
     startActivitiesUpdate();
   }
 

@@ -17,7 +17,10 @@ import '../platform/state/observable_policy';
 /**
  * The members of the content cache, observable so that pages show the cache itself. Lists are
  * shallow: a page sees a list replaced or changed in place (push, splice, sort), never the
- * records inside, which would cost more than loading them at 100,000 records.
+ * records inside, which would cost more than loading them at 100,000 records. The comments and
+ * the likes, the two lists that grow with every comment and heart, are kept as loaded: an
+ * observable copy of each would be a large share of the start-up load. A page sees them
+ * replaced, and changed in place where their editors report it (`listChanged`).
  */
 export class ContentCache {
   listCards: CardModel[] | undefined = undefined;
@@ -41,8 +44,8 @@ export class ContentCache {
       relatedLinks: observableShallow,
       footerList: observableShallow,
       listQuestions: observableShallow,
-      listTips: observableShallow,
-      favoriteContents: observableShallow,
+      listTips: observableRef,
+      favoriteContents: observableRef,
       setting: observableRef,
       allUsers: observableShallow,
       fatherhoodNews: observableShallow,

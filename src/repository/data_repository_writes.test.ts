@@ -1,3 +1,5 @@
+import { reaction } from 'mobx';
+
 import { BookDigest } from '../core/models/book_digest';
 import { CardModel } from '../core/models/card_model';
 import { FavoriteType } from '../core/models/enums';
@@ -237,6 +239,34 @@ describe('DataRepository: likes and the hearts they carry', () => {
       expect((await stored(backend, path))?.[key]).toBe(5);
     },
   );
+
+  it('lets pages that follow the comments and likes see them change in place', async () => {
+    await installTestBackend({ question: { p1: {} }, tips: { g1: { total_hearts: 0 } } });
+    AppData.setting = new Settings({ notificationEmail: new NotificationEmail(MODERATION) });
+    signIn({ userId: 'u1', username: 'Dad1' });
+    registerMePage();
+    const tips = AppData.listTips;
+    const seen: number[][] = [];
+    const stop = reaction(
+      () => [AppData.listTips.length, AppData.favoriteContents.length],
+      (lengths) => seen.push(lengths),
+    );
+    const tip = new Tip({ questionId: 'p1', text: 'Try a walk' });
+    await repository.addTip(tip);
+    await repository.addToFavorite(
+      new FavoriteModel({ userId: 'u1', contentId: 'g1', type: FavoriteType.Tip }),
+    );
+    await repository.removeFavorite('g1', FavoriteType.Tip);
+    await repository.deleteTip(tip);
+    stop();
+    expect(seen).toEqual([
+      [1, 0],
+      [1, 1],
+      [1, 0],
+      [0, 0],
+    ]);
+    expect(AppData.listTips).toBe(tips);
+  });
 
   it('adds neither like nor heart when the content is gone', async () => {
     const backend = await installTestBackend();

@@ -24,6 +24,12 @@ export function removeWhere<T>(list: T[], test: (element: T) => boolean): void {
   listChanged(list);
 }
 
+/** Adds `element` at the end of a plain cached list and tells the list's observers. */
+export function appendTo<T>(list: T[], element: T): void {
+  list.push(element);
+  listChanged(list);
+}
+
 /** Each key's position in `keys`, the first where a key repeats; undefined keys have none. */
 export function positionsOf(keys: readonly (string | undefined)[]): Map<string, number> {
   const positions = new Map<string, number>();
