@@ -19,6 +19,7 @@ import { convertDocs } from '../platform/document_store/convert_docs';
 import { Timestamp } from '../platform/document_store/timestamp';
 import { observedLength } from '../platform/state/observed_list';
 import { services } from '../platform/services';
+import { orderBySeconds } from '../platform/sorting/packed_order';
 import { AppSession } from './app_session';
 import { contentCache } from './content_cache';
 import { DataRepository } from './data_repository';
@@ -52,50 +53,24 @@ export function applyReadingStates(
 
 /**
  * The users by the time of their picture, newest first; those without one count as at the
- * epoch. Stable. Each user's seconds and place are packed into one number, so that the engine's
- * own sort of a number array orders them, several times faster than a sort with a comparison;
- * users whose seconds tie are then ordered by their nanoseconds. Times too far out to pack
- * take the comparison sort.
+ * epoch. Stable. Sorted by packed seconds, several times faster than a comparison sort; users
+ * whose seconds tie are ordered by their nanoseconds. Times too far out to pack take the
+ * comparison sort.
  */
 export function newestPictureFirst(users: readonly UserModel[]): UserModel[] {
-  const count = users.length;
-  const places = 2 ** Math.ceil(Math.log2(count + 1));
-  const limit = Number.MAX_SAFE_INTEGER / places - 1;
-  const seconds = new Float64Array(count);
-  const nanoseconds = new Float64Array(count);
-  const keys = new Float64Array(count);
-  for (let i = 0; i < count; i++) {
-    const time = (users[i] as UserModel).lastImageUpdated ?? epoch;
-    if (Math.abs(time.seconds) > limit) return byComparison(users);
-    seconds[i] = time.seconds;
-    nanoseconds[i] = time.nanoseconds;
-    keys[i] = -time.seconds * places + i;
-  }
-  keys.sort();
-  const order = new Array<number>(count);
-  for (let k = 0; k < count; k++) {
-    const key = keys[k] as number;
-    order[k] = key - Math.floor(key / places) * places;
-  }
-  const at = (list: Float64Array, i: number) => list[i] as number;
-  const byNanoseconds = (a: number, b: number) =>
-    at(nanoseconds, b) - at(nanoseconds, a) || a - b;
-  for (let start = 0, end = 1; start < count; start = end, end = start + 1) {
-    const first = order[start] as number;
-    let mixed = false;
-    while (end < count && at(seconds, order[end] as number) === at(seconds, first)) {
-      mixed ||= at(nanoseconds, order[end] as number) !== at(nanoseconds, first);
-      end++;
-    }
-    if (!mixed) continue;
-    const run = order.slice(start, end).sort(byNanoseconds);
-    for (let k = 0; k < run.length; k++) order[start + k] = run[k] as number;
-  }
+  const timeOf = (i: number) => (users[i] as UserModel).lastImageUpdated ?? epoch;
+  const order =
+    orderBySeconds(
+      users.length,
+      (i) => timeOf(i).seconds,
+      -1,
+      (a, b) => timeOf(b).nanoseconds - timeOf(a).nanoseconds || a - b,
+    ) ?? byComparison(users);
   return order.map((i) => users[i] as UserModel);
 }
 
-/** `newestPictureFirst` by a comparison of each pair's times. */
-function byComparison(users: readonly UserModel[]): UserModel[] {
+/** The places of `newestPictureFirst`'s order, by a comparison of each pair's times. */
+function byComparison(users: readonly UserModel[]): number[] {
   const seconds = new Float64Array(users.length);
   const nanoseconds = new Float64Array(users.length);
   const order: number[] = [];
@@ -106,10 +81,9 @@ function byComparison(users: readonly UserModel[]): UserModel[] {
     order.push(i);
   });
   const at = (list: Float64Array, i: number) => list[i] as number;
-  order.sort(
+  return order.sort(
     (a, b) => at(seconds, b) - at(seconds, a) || at(nanoseconds, b) - at(nanoseconds, a) || a - b,
   );
-  return order.map((i) => users[i] as UserModel);
 }
 
 /** Newest first by the year-month-day text; a date that does not read fails the sort. */

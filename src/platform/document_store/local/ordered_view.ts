@@ -6,6 +6,7 @@ import {
   type EntryComparator,
   type FieldOrder,
 } from './query_spec';
+import { sortedByTime } from './time_sort';
 
 /** The text that names an ordering among a collection's views. */
 export function orderingKey(orders: readonly FieldOrder[]): string {
@@ -36,8 +37,9 @@ export class OrderedView {
       return;
     }
     const held = orders.length === 0 ? [...entries] : entries.filter((e) => this.holds(e));
-    if (!sorted) held.sort(this.compare);
-    this.current = ChunkedView.of(held);
+    this.current = ChunkedView.of(
+      sorted ? held : (sortedByTime(held, orders, this.compare) ?? held.sort(this.compare)),
+    );
   }
 
   /** The documents in order; an immutable list that later writes replace, never change. */
