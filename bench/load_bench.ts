@@ -44,8 +44,11 @@ const RATIO_GOAL = 1.3;
 /** Neither may grow more than this many times for each tenfold of documents. */
 const GROWTH_GOAL = 11;
 
-/** A document's record; `also` keeps any further records the load makes of the document. */
-type Convert = (doc: DocumentSnapshot, also: unknown[]) => unknown;
+/**
+ * A document's record; `also` keeps any further records the load makes of the document, and
+ * `posts` the posts' places by id, filled as the posts are read.
+ */
+type Convert = (doc: DocumentSnapshot, also: unknown[], posts: Map<string, number>) => unknown;
 // As the load reads: the stored map itself where the store lends it, else a copy.
 const data = (doc: DocumentSnapshot) => (doc.readData ? doc.readData() : doc.data()) ?? {};
 const server: GetOptions = { source: 'server' };
@@ -68,15 +71,23 @@ const reads: [(store: DocumentStore) => Query, GetOptions, Convert][] = [
     server,
     (doc) => FooterLink.fromSnapshot(doc),
   ],
-  [(s) => s.collection('question'), server, (doc) => Question.fromSnapshot(doc)],
+  [
+    (s) => s.collection('question'),
+    server,
+    (doc, _, posts) => {
+      posts.set(doc.id, posts.size);
+      return Question.fromSnapshot(doc);
+    },
+  ],
   [
     (s) => s.collection('tips').orderBy('timestamp', 'desc'),
     server,
     // The posts' comments are records of their own, not those of the list of all comments: two
-    // records of each comment, the second the cheapest way, as a copy of the first.
-    (doc, also) => {
+    // records of each comment, the second the cheapest way, as a copy of the first, which goes
+    // to its post, found by the post's id.
+    (doc, also, posts) => {
       const tip = Tip.fromSnapshot(doc);
-      also.push(tip.copy());
+      also.push(tip.copy(), posts.get(tip.questionId ?? ''));
       return tip;
     },
   ],
@@ -106,9 +117,13 @@ const reads: [(store: DocumentStore) => Query, GetOptions, Convert][] = [
  */
 export async function floor(store: DocumentStore): Promise<unknown[][]> {
   const kept: unknown[][] = [];
+  const posts = new Map<string, number>();
   for (const [query, options, convert] of reads) {
     const also: unknown[] = [];
-    kept.push(convertDocs(await query(store).get(options), (doc) => convert(doc, also)), also);
+    kept.push(
+      convertDocs(await query(store).get(options), (doc) => convert(doc, also, posts)),
+      also,
+    );
   }
   const today = format(new Date(), 'yyyy-MM-dd');
   const card = (await store.collection('today_guide').where('date', '==', today).get(server))
