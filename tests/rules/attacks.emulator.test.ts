@@ -615,6 +615,26 @@ if (firestoreHost) {
         ALICE,
         (raw) => raw.add('wod_image_updated_history', wallEntry(ALICE, { image_url: address })),
       ]),
+      // Another dad's new photo waits hours before it reaches the wall: a first record must not
+      // bring one dated back, or undated, which counts as uploaded long ago.
+      ...(
+        [
+          ['without a photo time', null],
+          ['dated hours back', fromNow(-5 * 60)],
+        ] as const
+      ).map(([when, time]): Attack => [
+        `a first record with a photo ${when}`,
+        CAROL,
+        (raw) =>
+          raw.batch(
+            [
+              'set',
+              `users/${CAROL}`,
+              newUser(CAROL, 'carol', { image_url: photoOf(CAROL), last_image_updated: time }),
+            ],
+            ['set', 'usernames/carol', { user_id: CAROL, record_id: CAROL }],
+          ),
+      ]),
       [
         "a first record with a photo in another user's folder",
         CAROL,
@@ -639,6 +659,22 @@ if (firestoreHost) {
         'a post from a device whose clock is a minute behind',
         ALICE,
         (raw) => raw.add('question', newPost(ALICE, { timestamp: fromNow(-1) })),
+      ],
+      [
+        'a first record with its photo and the time of its upload',
+        CAROL,
+        (raw) =>
+          raw.batch(
+            [
+              'set',
+              `users/${CAROL}`,
+              newUser(CAROL, 'carol', {
+                image_url: photoOf(CAROL),
+                last_image_updated: Timestamp.now(),
+              }),
+            ],
+            ['set', 'usernames/carol', { user_id: CAROL, record_id: CAROL }],
+          ),
       ],
       [
         'a first record with the epoch as its photo time',
