@@ -192,6 +192,29 @@ if (firestoreHost) {
       await assertSucceeds(run(uid, write));
     });
 
+  describe("Attacks: the editors' content and settings", () => {
+    // What the app opens or builds links from: a signed-in user must change none of it.
+    const writes: [path: string, data: DocumentData][] = [
+      ['setting/weekly_dad_checkin_url', { val: 'javascript:alert(1)' }],
+      ['setting/unpublished_base_url', { val: 'https://evil.test' }],
+      ['footer_link/terms', { title: 'Terms & Community Guidelines', url: 'https://evil.test' }],
+      ['fatherhood_news/n1', { title: 'News', link: 'https://evil.test' }],
+      ['reviewer/r1', { name: 'Dr. Evil', link: 'https://evil.test' }],
+      ['related_link/l1', { title: 'More', link: 'https://evil.test' }],
+      ['newsletters/n1', { title: 'Letter', link: 'https://evil.test' }],
+      ['today_guide/t1', { card_id: 'c2' }],
+    ];
+    refused([
+      ...writes.map(([path, data]): Attack => [
+        `${path} written`,
+        ALICE,
+        (raw) => raw.set(path, data),
+      ]),
+      ['a setting taken away', ALICE, (raw) => raw.delete('setting/unpublished_base_url')],
+      ['a card written anew', ALICE, (raw) => raw.set('cards/c1', { like_count: 3, text: 'Hi' })],
+    ]);
+  });
+
   describe('Attacks: hearts of signed-out visitors', () => {
     refused([
       [
