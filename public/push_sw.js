@@ -41,9 +41,28 @@ self.addEventListener('notificationclick', (event) => {
         tab.postMessage({ kindroPush: 'opened', data });
         return tab.focus();
       }
-      const url = new URL('/', self.location.origin);
-      url.searchParams.set('push', JSON.stringify(data));
-      return self.clients.openWindow(url.toString());
+      return keepOpenedPush(data).then((key) => {
+        const url = new URL('/', self.location.origin);
+        url.searchParams.set('push', key);
+        return self.clients.openWindow(url.toString());
+      });
     }),
   );
 });
+
+// The tab opened for a tap takes its push from here by the key in its address
+// (src/platform/messaging/web_push.ts): a push written into an address by anyone else opens
+// nothing. Only the latest tap's push is kept.
+const OPENED_PUSH_CACHE = 'kindro-opened-push';
+const OPENED_PUSH_PATH = '/opened-push/';
+
+function keepOpenedPush(data) {
+  const key = self.crypto.randomUUID();
+  return self.caches
+    .delete(OPENED_PUSH_CACHE)
+    .then(() => self.caches.open(OPENED_PUSH_CACHE))
+    .then((cache) =>
+      cache.put(OPENED_PUSH_PATH + encodeURIComponent(key), new Response(JSON.stringify(data))),
+    )
+    .then(() => key);
+}

@@ -192,6 +192,29 @@ if (firestoreHost) {
       await assertSucceeds(run(uid, write));
     });
 
+  describe("Attacks: the editors' content and settings", () => {
+    // What the app opens or builds links from: a signed-in user must change none of it.
+    const writes: [path: string, data: DocumentData][] = [
+      ['setting/weekly_dad_checkin_url', { val: 'javascript:alert(1)' }],
+      ['setting/unpublished_base_url', { val: 'https://evil.test' }],
+      ['footer_link/terms', { title: 'Terms & Community Guidelines', url: 'https://evil.test' }],
+      ['fatherhood_news/n1', { title: 'News', link: 'https://evil.test' }],
+      ['reviewer/r1', { name: 'Dr. Evil', link: 'https://evil.test' }],
+      ['related_link/l1', { title: 'More', link: 'https://evil.test' }],
+      ['newsletters/n1', { title: 'Letter', link: 'https://evil.test' }],
+      ['today_guide/t1', { card_id: 'c2' }],
+    ];
+    refused([
+      ...writes.map(([path, data]): Attack => [
+        `${path} written`,
+        ALICE,
+        (raw) => raw.set(path, data),
+      ]),
+      ['a setting taken away', ALICE, (raw) => raw.delete('setting/unpublished_base_url')],
+      ['a card written anew', ALICE, (raw) => raw.set('cards/c1', { like_count: 3, text: 'Hi' })],
+    ]);
+  });
+
   describe('Attacks: hearts of signed-out visitors', () => {
     refused([
       [
@@ -615,6 +638,26 @@ if (firestoreHost) {
         ALICE,
         (raw) => raw.add('wod_image_updated_history', wallEntry(ALICE, { image_url: address })),
       ]),
+      // Another dad's new photo waits hours before it reaches the wall: a first record must not
+      // bring one dated back, or undated, which counts as uploaded long ago.
+      ...(
+        [
+          ['without a photo time', null],
+          ['dated hours back', fromNow(-5 * 60)],
+        ] as const
+      ).map(([when, time]): Attack => [
+        `a first record with a photo ${when}`,
+        CAROL,
+        (raw) =>
+          raw.batch(
+            [
+              'set',
+              `users/${CAROL}`,
+              newUser(CAROL, 'carol', { image_url: photoOf(CAROL), last_image_updated: time }),
+            ],
+            ['set', 'usernames/carol', { user_id: CAROL, record_id: CAROL }],
+          ),
+      ]),
       [
         "a first record with a photo in another user's folder",
         CAROL,
@@ -639,6 +682,22 @@ if (firestoreHost) {
         'a post from a device whose clock is a minute behind',
         ALICE,
         (raw) => raw.add('question', newPost(ALICE, { timestamp: fromNow(-1) })),
+      ],
+      [
+        'a first record with its photo and the time of its upload',
+        CAROL,
+        (raw) =>
+          raw.batch(
+            [
+              'set',
+              `users/${CAROL}`,
+              newUser(CAROL, 'carol', {
+                image_url: photoOf(CAROL),
+                last_image_updated: Timestamp.now(),
+              }),
+            ],
+            ['set', 'usernames/carol', { user_id: CAROL, record_id: CAROL }],
+          ),
       ],
       [
         'a first record with the epoch as its photo time',

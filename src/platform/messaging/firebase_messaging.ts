@@ -2,7 +2,12 @@ import type { FirebaseApp } from 'firebase/app';
 import { getMessaging, getToken, isSupported, onMessage, type Messaging } from 'firebase/messaging';
 
 import type { Subscription } from '../state/value_stream';
-import { openedMessageFromUrl, readPushData, type WebPushOptions } from './web_push';
+import {
+  cacheOpenedPushStore,
+  openedMessageFromUrl,
+  readPushData,
+  type WebPushOptions,
+} from './web_push';
 import type { MessageListener, PushMessaging, RemoteMessage } from './types';
 
 export type { WebPushOptions } from './web_push';
@@ -84,8 +89,9 @@ export function firebaseMessaging(app: FirebaseApp, options: WebPushOptions): Pu
       };
     },
     async getInitialMessage(): Promise<RemoteMessage | null> {
-      // A tap on a notification with no tab open opens the app with the push in its address.
-      return openedMessageFromUrl(window.location, window.history);
+      // A tap on a notification with no tab open opens the app with the key of its push.
+      const caches = typeof window.caches === 'undefined' ? undefined : window.caches;
+      return openedMessageFromUrl(window.location, window.history, cacheOpenedPushStore(caches));
     },
   };
 }

@@ -22,23 +22,60 @@ export function readPushData(value: unknown, kind: 'opened'): RemoteMessage | nu
 }
 
 /**
- * The push that a tapped notification opened the app with, taken out of the address once, so
- * that a reload does not open it again.
+ * Where the service worker keeps the push of a tapped notification for the tab it opens, under
+ * `OPENED_PUSH_PATH` and the key that it puts in the tab's address (public/push_sw.js).
  */
-export function openedMessageFromUrl(
+export const OPENED_PUSH_CACHE = 'kindro-opened-push';
+export const OPENED_PUSH_PATH = '/opened-push/';
+
+/** The pushes the service worker kept, each taken once by its key. */
+export interface OpenedPushStore {
+  take(key: string): Promise<string | null>;
+}
+
+/** The service worker's pushes in the browser's cache storage; none where there is none. */
+export function cacheOpenedPushStore(caches: CacheStorage | undefined): OpenedPushStore {
+  return {
+    async take(key) {
+      if (caches === undefined) return null;
+      const cache = await caches.open(OPENED_PUSH_CACHE);
+      const request = OPENED_PUSH_PATH + encodeURIComponent(key);
+      const kept = await cache.match(request);
+      if (kept === undefined) return null;
+      await cache.delete(request);
+      return kept.text();
+    },
+  };
+}
+
+/**
+ * The push that a tapped notification opened the app with, taken out of the address once, so
+ * that a reload does not open it again. Anyone can write an address, so it carries only the key
+ * of the push that the service worker kept: a push written into a link opens nothing.
+ */
+export async function openedMessageFromUrl(
   location: { href: string },
   history: { replaceState(data: unknown, unused: string, url: string): void },
-): RemoteMessage | null {
+  kept: OpenedPushStore,
+): Promise<RemoteMessage | null> {
   const url = new URL(location.href);
-  const text = url.searchParams.get(OPENED_PUSH_PARAM);
-  if (text === null) return null;
+  const key = url.searchParams.get(OPENED_PUSH_PARAM);
+  if (key === null) return null;
   url.searchParams.delete(OPENED_PUSH_PARAM);
   history.replaceState(null, '', url.toString());
+  const text = await kept.take(key).catch((error: unknown) => {
+    console.warn('The opened push could not be read', error);
+    return null;
+  });
+  if (text === null) {
+    console.warn('The address names no push that this app kept: nothing opens');
+    return null;
+  }
   try {
     const data: unknown = JSON.parse(text);
     return isData(data) ? { data } : null;
   } catch {
-    console.warn('The opened push in the address is not JSON');
+    console.warn('The opened push is not JSON');
     return null;
   }
 }
