@@ -48,9 +48,14 @@ async function shown(label: string): Promise<void> {
   await screen.findByText(`${label} shown`);
 }
 
-/** Waits until the page `label` has closed and left the screen. */
+/**
+ * Waits until the page `label` has closed and left the screen. A closing page is hidden from
+ * assistive technology at once, while it still slides away: hidden ones count.
+ */
 async function gone(label: string): Promise<void> {
-  await waitFor(() => expect(screen.queryByText(label)).toBeNull());
+  await waitFor(() =>
+    expect(screen.queryByText(label, { includeHiddenElements: true })).toBeNull(),
+  );
 }
 
 function Reader({ guide }: { guide: string }) {
@@ -181,7 +186,7 @@ describe('RootNavigator', () => {
     await act(() => close(navigator));
     // The page's registrations go once it has left the screen, after its closing transition.
     await waitFor(() => expect(Get.isRegistered(ReaderController)).toBe(false));
-    expect(screen.queryByText('reading Sleep')).toBeNull();
+    await gone('reading Sleep');
     expect(ReaderController.closed).toBe(1);
     // Registered before the route was built: it stays.
     expect(Get.find(ShellController)).toBe(shell);
@@ -201,6 +206,6 @@ describe('RootNavigator', () => {
     expect(navigator.depth).toBe(1);
     expect(navigator.canPop).toBe(false);
     await gone('home');
-    expect(screen.queryByText('third')).toBeNull();
+    await gone('third');
   });
 });
