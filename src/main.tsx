@@ -1,5 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { demoSeed } from './demo/demo_seed';
@@ -8,6 +9,7 @@ import { setupServices } from './platform/services_setup';
 import { CrashBoundary } from './platform/ui/crash_boundary';
 import { SPLASH_FONTS, useAppFonts } from './platform/ui/fonts';
 import { GestureRoot } from './platform/ui/gesture_root';
+import { ModalStage, StagePage } from './platform/ui/modal/modal_stage';
 import { PhoneFrame } from './platform/ui/phone_frame';
 import { PlatformOverlays } from './platform/ui/platform_overlays';
 import { ServicesGate } from './platform/ui/services_gate';
@@ -55,8 +57,13 @@ export function AppRoot({ testPage }: AppProps): ReactElement | null {
       <PhoneFrame>
         <SafeAreaProvider>
           <ServicesGate ready={servicesReady}>
-            <CrashBoundary>{page ?? <RestartWidget child={() => <MyApp />} />}</CrashBoundary>
-            <PlatformOverlays />
+            {/* The overlays' dialogs (the account chooser) are drawn over the whole app. */}
+            <ModalStage style={styles.fill}>
+              <StagePage style={styles.fill}>
+                <CrashBoundary>{page ?? <RestartWidget child={() => <MyApp />} />}</CrashBoundary>
+              </StagePage>
+              <PlatformOverlays />
+            </ModalStage>
           </ServicesGate>
         </SafeAreaProvider>
       </PhoneFrame>
@@ -67,3 +74,5 @@ export function AppRoot({ testPage }: AppProps): ReactElement | null {
 export function App(): ReactElement | null {
   return <AppRoot />;
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -54,7 +54,7 @@ function describeFailure(error: unknown): string {
     : `${error.name}: ${error.message}`;
 }
 
-function logFailure(what: string, error: unknown): void {
+function logSignInFailure(what: string, error: unknown): void {
   if (error instanceof SignInCancelled) console.debug(error.message);
   else console.warn(`${what} failed: ${describeFailure(error)}`);
 }
@@ -94,7 +94,9 @@ export class AccountController extends Controller {
   override onInit(): void {
     super.onInit();
     AppSession.setSource(this);
-    this.checkLoginUser().catch((error: unknown) => logFailure('Restoring the session', error));
+    this.checkLoginUser().catch((error: unknown) =>
+      logSignInFailure('Restoring the session', error),
+    );
   }
 
   override onClose(): void {
@@ -107,7 +109,7 @@ export class AccountController extends Controller {
     const current = await services().auth.currentUser();
     if (current === null) return;
     this.handleLoginSuccess(current).catch((error: unknown) =>
-      logFailure('Restoring the session', error),
+      logSignInFailure('Restoring the session', error),
     );
   }
 
@@ -132,7 +134,7 @@ export class AccountController extends Controller {
       await this._afterSignIn(account);
       return true;
     } catch (error) {
-      logFailure('Sign in with Apple', error);
+      logSignInFailure('Sign in with Apple', error);
       return false;
     }
   }
@@ -150,7 +152,7 @@ export class AccountController extends Controller {
       await this._afterSignIn(account);
       return true;
     } catch (error) {
-      logFailure('Google Sign-In', error);
+      logSignInFailure('Google Sign-In', error);
       return false;
     }
   }
@@ -174,7 +176,7 @@ export class AccountController extends Controller {
       try {
         token = await services().messaging.getToken();
       } catch (error) {
-        logFailure('Reading the push token', error);
+        logSignInFailure('Reading the push token', error);
         return;
       }
       // Signed out, or someone else signed in, meanwhile: the token is not that record's.
@@ -182,7 +184,9 @@ export class AccountController extends Controller {
     }
     record.fcmToken = token;
     if (record.userId === undefined) return;
-    this._writeUser(record).catch((error: unknown) => logFailure('Writing the push token', error));
+    this._writeUser(record).catch((error: unknown) =>
+      logSignInFailure('Writing the push token', error),
+    );
   }
 
   /**
@@ -198,7 +202,7 @@ export class AccountController extends Controller {
       try {
         await this._writeUser(record);
       } catch (error) {
-        logFailure('Clearing the push token', error);
+        logSignInFailure('Clearing the push token', error);
       }
     }
     try {
@@ -207,7 +211,9 @@ export class AccountController extends Controller {
       // Still signed in: the token goes back where it was.
       if (token !== undefined && this.user === record) {
         record.fcmToken = token;
-        this._writeUser(record).catch((e: unknown) => logFailure('Restoring the push token', e));
+        this._writeUser(record).catch((e: unknown) =>
+          logSignInFailure('Restoring the push token', e),
+        );
       }
       throw error;
     }
@@ -308,7 +314,7 @@ export class AccountController extends Controller {
       (AppData.allUsers ?? users).push(user);
     });
     FirebaseAnalyticsManager.sendEvent('new_account', { id: added.id }).catch((error: unknown) =>
-      logFailure('Logging the new account', error),
+      logSignInFailure('Logging the new account', error),
     );
   }
 

@@ -7,6 +7,7 @@ import type {
   QuerySnapshot,
 } from '../platform/document_store/types';
 import type { AssetModule } from '../platform/files/types';
+import { logFailure } from '../platform/log_failure';
 import { services } from '../platform/services';
 import { FirebaseAnalyticsManager } from '../platform/analytics/analytics_manager';
 import { AppSession } from './app_session';
@@ -46,7 +47,7 @@ export function signedInUser(): UserModel {
 export function startDetached(work: () => Promise<void>, what: string): void {
   void (async () => {
     await work();
-  })().catch((error: unknown) => console.warn(`${what} failed`, error));
+  })().catch(logFailure(what));
 }
 
 /** Rebuilds the signed-in user's activity list, when the ME tab has been built. */

@@ -6,6 +6,7 @@ import {
   SharedPreferenceHelper,
 } from '../repository/shared_preference_helper';
 import { openSettingScreen } from '../routes/navigation';
+import { logFailure } from '../platform/log_failure';
 
 // The offers of a notification kind that fits what the user just did. Each rests for 30 days
 // once shown, whatever the answer; a yes opens the settings screen with the kind to switch on.
@@ -46,10 +47,6 @@ async function isResting(shownKey: string): Promise<boolean> {
 
 async function isSwitchedOn(kind: NotificationSubscriptionStatus): Promise<boolean> {
   return (await SharedPreferenceHelper.getNotificationStatus()).includes(kind);
-}
-
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.warn(`${what} failed`, error);
 }
 
 /** Where to find the switches later; nobody waits for it. */

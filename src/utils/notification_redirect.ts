@@ -12,10 +12,7 @@ import {
 } from '../routes/navigation';
 import { launchURL } from './launch_url';
 import { notificationHosts } from './notification_hosts';
-
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.warn(`${what} failed`, error);
-}
+import { logFailure } from '../platform/log_failure';
 
 /** The payload text as a JSON object; anything else is the sender's mistake. */
 function readPayload(text: string): Record<string, unknown> {

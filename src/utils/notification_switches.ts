@@ -11,6 +11,7 @@ import {
 import { initializeLocalNotification } from './local_notification_service';
 import { notificationHosts } from './notification_hosts';
 import { PushNotificationsManager, SWITCH_TOPICS } from './push_notifications_manager';
+import { logFailure } from '../platform/log_failure';
 
 export const ENABLE_NOTIFICATIONS_TITLE = 'Enable notifications';
 
@@ -38,10 +39,6 @@ function deniedAlert(): AlertRequest {
 /** "NOTIFS_WEEKLYQUESTION_OFF" and the like. */
 export function switchEventName(status: NotificationSubscriptionStatus, on: boolean): string {
   return `NOTIFS_${status.toUpperCase()}_${on ? 'ON' : 'OFF'}`;
-}
-
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.warn(`${what} failed`, error);
 }
 
 /**

@@ -8,6 +8,7 @@ import {
 } from '../repository/shared_preference_helper';
 import { showLocalNotification } from './local_notification_service';
 import { notificationHosts } from './notification_hosts';
+import { logFailure } from '../platform/log_failure';
 
 /** Every local notification's title. */
 export const NOTIFICATION_TITLE = 'Kindro';
@@ -86,10 +87,6 @@ function optionalText(data: Readonly<Record<string, unknown>>, key: string): str
 /** The target's document id: "id", or "questionId" when "id" is absent. */
 function targetId(message: RemoteMessage): string | undefined {
   return optionalText(message.data, 'id') ?? optionalText(message.data, 'questionId');
-}
-
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.warn(`${what} failed`, error);
 }
 
 /**

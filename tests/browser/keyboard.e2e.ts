@@ -40,6 +40,25 @@ async function focusComesInto(locator: Locator): Promise<void> {
   await locator.page().waitForFunction((inside) => inside?.contains(document.activeElement), node);
 }
 
+/** Whether the element's width lies wholly inside the window. */
+function acrossInView(locator: Locator): Promise<boolean> {
+  return locator.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    return box.left >= 0 && box.right <= window.innerWidth + 0.5;
+  });
+}
+
+/** Waits until the element's width lies wholly inside the window. */
+async function comesIntoView(locator: Locator): Promise<void> {
+  await locator.page().waitForFunction(
+    (node) => {
+      const box = node?.getBoundingClientRect();
+      return box !== undefined && box.left >= 0 && box.right <= window.innerWidth + 0.5;
+    },
+    await locator.elementHandle(),
+  );
+}
+
 function heading(page: Page, name: string): Locator {
   return page.getByRole('heading', { name, exact: true });
 }
@@ -521,6 +540,90 @@ describe('pages and links by keyboard', () => {
       expect(await page.getByTestId('guides-tab-0').getAttribute('aria-selected')).toBe('true');
     }
     expect(await focused(page)).toBe('guide-category-all');
+    expectClean(session);
+  });
+
+  it.each([
+    {
+      row: 'TELLAN',
+      tab: 1,
+      prefix: 'guides-tab',
+      lists: ['guides-page', 'book-digests-page'],
+    },
+    {
+      row: 'DADS',
+      tab: 3,
+      prefix: 'dads-tab',
+      lists: ['dads-news-list', 'dads-newsletters-list'],
+    },
+  ])(
+    'moves along the $row inner tabs with the arrows, Home and End',
+    async ({ tab, prefix, lists }) => {
+      const { page } = session;
+      await showTab(page, tab);
+      const tabs = [page.getByTestId(`${prefix}-0`), page.getByTestId(`${prefix}-1`)] as const;
+      const row = page.getByTestId(`tab-page-${tab}`).getByRole('tablist');
+      const selected = () => Promise.all(tabs.map((one) => one.getAttribute('aria-selected')));
+      const shows = (index: 0 | 1) =>
+        page.getByTestId(lists[index] ?? '').waitFor({ state: 'visible' });
+      await tabs[0].click();
+      await shows(0);
+
+      // One stop: Tab leaves the row from the selected tab, Shift+Tab comes back to it.
+      expect(await focused(page)).toBe(`${prefix}-0`);
+      await page.keyboard.press('Tab');
+      expect(await holdsFocus(row)).toBe(false);
+      await page.keyboard.press('Shift+Tab');
+      expect(await focused(page)).toBe(`${prefix}-0`);
+
+      // The arrows move the focus only; Enter or Space selects the focused tab.
+      for (const [key, focus, chosen] of [
+        ['ArrowRight', 1, 0],
+        ['Enter', 1, 1],
+        ['ArrowRight', 0, 1],
+        ['End', 1, 1],
+        ['Home', 0, 1],
+        ['Space', 0, 0],
+        ['ArrowLeft', 1, 0],
+        ['ArrowUp', 0, 0],
+      ] as const) {
+        await page.keyboard.press(key);
+        expect([key, await focused(page)]).toEqual([key, `${prefix}-${focus}`]);
+        expect([key, await selected()]).toEqual([
+          key,
+          chosen === 0 ? ['true', 'false'] : ['false', 'true'],
+        ]);
+        expect([key, await tabs[chosen].getAttribute('tabindex')]).toEqual([key, '0']);
+        await shows(chosen);
+      }
+      expectClean(session);
+    },
+  );
+
+  it('keeps the focused DADS tab in view at 200 % zoom, where the row scrolls sideways', async () => {
+    const { page } = session;
+    await showTab(page, 3);
+    const [news, newsletters] = [page.getByTestId('dads-tab-0'), page.getByTestId('dads-tab-1')];
+    await news.click();
+    await page.setViewportSize({ width: 187, height: 333 });
+    try {
+      await news.waitFor({ state: 'visible' });
+      expect(await acrossInView(newsletters)).toBe(false);
+      expect(await focused(page)).toBe('dads-tab-0');
+      await page.keyboard.press('ArrowRight');
+      expect(await focused(page)).toBe('dads-tab-1');
+      await comesIntoView(newsletters);
+      await page.keyboard.press('Enter');
+      await page.getByTestId('dads-newsletters-list').waitFor({ state: 'visible' });
+      // And back to the start of the row.
+      await page.keyboard.press('Home');
+      expect(await focused(page)).toBe('dads-tab-0');
+      await comesIntoView(news);
+      await page.keyboard.press('Space');
+      await page.getByTestId('dads-news-list').waitFor({ state: 'visible' });
+    } finally {
+      await page.setViewportSize({ width: 375, height: 667 });
+    }
     expectClean(session);
   });
 });

@@ -258,15 +258,15 @@ describe('the TELLAN tab', () => {
     );
     await play.click();
     // The play ends before any sheet rises: nothing plays, and the page stays in reach.
-    await failed;
+    expect((await failed).text()).toContain('The audio could not be played');
     await page
       .getByRole('progressbar', { name: 'Opening the audio' })
       .waitFor({ state: 'detached' });
     expect(await sheet.isVisible()).toBe(false);
     expect(await page.locator('[data-testid="digest-front-page"] [inert]').count()).toBe(0);
     expect(await audioState(page)).not.toBe('playing');
-    // The browser's own word on the source it could not load, from the audio library's play.
-    expect(session.pageErrors.splice(0)).toEqual([expect.stringContaining('no supported source')]);
+    // The browser's refusal of the source is the player's failure, not an error of the page.
+    expect(session.pageErrors).toEqual([]);
 
     await page.unroute('**/demo/audio/**');
     await play.click();

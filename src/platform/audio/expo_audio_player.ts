@@ -6,6 +6,7 @@ import {
 } from 'expo-audio';
 
 import { ValueStream } from '../state/value_stream';
+import { catchPlayRefusals } from './play_refusals';
 import type { AudioItem, AudioPlayer, AudioPlayers, AudioTrack } from './types';
 
 const STATUS_INTERVAL_MS = 500;
@@ -38,6 +39,8 @@ class ExpoAudioPlayer implements AudioPlayer {
   private readonly player: ExpoPlayer;
   private readonly statusSubscription: { remove(): void };
   private readonly statusListeners = new Set<(status: AudioStatus) => void>();
+  /** While an opening waits for its audio to load: ends it with a failure. */
+  private failOpening: ((error: Error) => void) | null = null;
 
   constructor() {
     this.player = createAudioPlayer(null, { updateInterval: STATUS_INTERVAL_MS });
@@ -76,6 +79,7 @@ class ExpoAudioPlayer implements AudioPlayer {
         clearTimeout(timer);
         clearTimeout(grace);
         this.statusListeners.delete(listener);
+        if (this.failOpening === done) this.failOpening = null;
         if (error === undefined) resolve();
         else reject(error);
       };
@@ -92,7 +96,24 @@ class ExpoAudioPlayer implements AudioPlayer {
         LOAD_TIMEOUT_MS,
       );
       this.statusListeners.add(listener);
+      this.failOpening = done;
     });
+  }
+
+  /** Starts the audio; a start the browser refuses fails the opening, as an error status does. */
+  private play(): void {
+    catchPlayRefusals(this.player, (error) => this.onPlayRefused(error));
+    this.player.play();
+  }
+
+  private onPlayRefused(error: unknown): void {
+    // A pause or a new source cut the start short: nothing failed.
+    if (error instanceof Error && error.name === 'AbortError') return;
+    const reason = error instanceof Error ? error.message : String(error);
+    const failure = new Error(`The audio could not be played: ${reason}`);
+    // Otherwise the audio's error status, which comes first, has stopped it already.
+    if (this.failOpening !== null) this.failOpening(failure);
+    else console.debug(failure.message);
   }
 
   async open(track: AudioTrack): Promise<void> {
@@ -100,10 +121,12 @@ class ExpoAudioPlayer implements AudioPlayer {
     this.item = null;
     this.finished.add(false);
     this.position.add(0);
+    // Paused first, so that the new source does not start before its refusals are caught.
+    this.player.pause();
     this.player.replace({ uri: track.url });
     // Listening from here on: statuses of the audio replaced cannot pass for this one's.
     const loaded = this.waitForLoad();
-    this.player.play();
+    this.play();
     try {
       this.player.setActiveForLockScreen(true, {
         title: track.title,
@@ -119,7 +142,7 @@ class ExpoAudioPlayer implements AudioPlayer {
 
   async playOrPause(): Promise<void> {
     if (this.player.playing) this.player.pause();
-    else this.player.play();
+    else this.play();
   }
 
   async seek(positionSeconds: number): Promise<void> {

@@ -1,5 +1,7 @@
-import { StackActions } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { StackActions, useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { act, configure, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { Controller } from '../state/controller';
@@ -16,10 +18,50 @@ class ReaderController extends Controller {
 }
 class ShellController extends Controller {}
 
+// The stack's transitions run on timers; a busy machine may take a while over them.
+configure({ asyncUtilTimeout: 10_000 });
+
+/**
+ * A page that also says "… shown" once the stack has ended its opening transition: until then
+ * the stack still has state to update, which a test must wait for before it goes on.
+ */
+function Page({ label }: { label: string }) {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const [shown, setShown] = useState(false);
+  useEffect(
+    () =>
+      navigation.addListener('transitionEnd', (event) => {
+        if (!event.data.closing) setShown(true);
+      }),
+    [navigation],
+  );
+  return (
+    <>
+      <Text>{label}</Text>
+      {shown ? <Text>{label} shown</Text> : null}
+    </>
+  );
+}
+
+/** Waits until the page `label` has ended its opening transition. */
+async function shown(label: string): Promise<void> {
+  await screen.findByText(`${label} shown`);
+}
+
+/**
+ * Waits until the page `label` has closed and left the screen. A closing page is hidden from
+ * assistive technology at once, while it still slides away: hidden ones count.
+ */
+async function gone(label: string): Promise<void> {
+  await waitFor(() =>
+    expect(screen.queryByText(label, { includeHiddenElements: true })).toBeNull(),
+  );
+}
+
 function Reader({ guide }: { guide: string }) {
   useController(ReaderController, () => new ReaderController());
   useController(ShellController, () => new ShellController());
-  return <Text>reading {guide}</Text>;
+  return <Page label={`reading ${guide}`} />;
 }
 
 async function mount() {
@@ -30,34 +72,36 @@ async function mount() {
       transition: 'slideFromRight',
     },
   });
-  await render(<NavigationHost navigator={navigator} initial={() => <Text>home</Text>} />);
+  await render(<NavigationHost navigator={navigator} initial={() => <Page label="home" />} />);
+  await shown('home');
   return navigator;
 }
 
-async function settle() {
-  // Lets the closing transition end so that the popped screen unmounts.
-  await act(async () => {
-    await new Promise((done) => setTimeout(done, 700));
-  });
-}
-
 describe('RootNavigator', () => {
+  let errors: jest.SpyInstance;
   beforeEach(() => {
     Get.reset();
     ReaderController.closed = 0;
+    errors = jest.spyOn(console, 'error');
+  });
+  afterEach(() => {
+    // React's warning of an update outside act: a transition the test did not wait for.
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 
   it('resolves a push with the result of its pop', async () => {
     const navigator = await mount();
     let pushed!: Promise<string | undefined>;
     await act(() => {
-      pushed = navigator.push<string>(() => <Text>second</Text>, { transition: 'fade' });
+      pushed = navigator.push<string>(() => <Page label="second" />, { transition: 'fade' });
     });
-    await screen.findByText('second');
+    await shown('second');
     expect(navigator.depth).toBe(2);
     await act(() => navigator.pop('saved'));
     await expect(pushed).resolves.toBe('saved');
     expect(navigator.depth).toBe(1);
+    await gone('second');
   });
 
   it('tells depth listeners of pushes, pops and back gestures', async () => {
@@ -65,13 +109,17 @@ describe('RootNavigator', () => {
     const depths: number[] = [];
     navigator.onDepthChange((depth) => depths.push(depth));
     await act(() => {
-      void navigator.push(() => <Text>second</Text>);
-      void navigator.push(() => <Text>third</Text>);
+      void navigator.push(() => <Page label="second" />);
+      void navigator.push(() => <Page label="third" />);
     });
-    await screen.findByText('third');
+    await shown('third');
     await act(() => navigator.pop());
+    await gone('third');
     await act(() => navigator.container.dispatch(StackActions.pop()));
-    await act(() => navigator.replaceAll(() => <Text>tabs</Text>));
+    await gone('second');
+    await act(() => navigator.replaceAll(() => <Page label="tabs" />));
+    await shown('tabs');
+    await gone('home');
     expect(depths).toEqual([2, 3, 2, 1]);
   });
 
@@ -79,22 +127,24 @@ describe('RootNavigator', () => {
     const navigator = await mount();
     let pushed!: Promise<unknown>;
     await act(() => {
-      pushed = navigator.push(() => <Text>second</Text>);
+      pushed = navigator.push(() => <Page label="second" />);
     });
-    await screen.findByText('second');
+    await shown('second');
     await act(() => navigator.container.dispatch(StackActions.pop()));
     await expect(pushed).resolves.toBeUndefined();
+    await gone('second');
   });
 
   it('resolves a push popped before the stack has shown it', async () => {
     const navigator = await mount();
     let pushed!: Promise<string | undefined>;
     await act(() => {
-      pushed = navigator.push<string>(() => <Text>brief</Text>);
+      pushed = navigator.push<string>(() => <Page label="brief" />);
       navigator.pop('closed at once');
     });
     await expect(pushed).resolves.toBe('closed at once');
     expect(navigator.depth).toBe(1);
+    await gone('brief');
   });
 
   it('refuses to push before it is mounted, leaving nothing behind', async () => {
@@ -108,7 +158,7 @@ describe('RootNavigator', () => {
     await act(() => {
       void navigator.pushNamed('/card-list', { guide: 'Sleep' });
     });
-    await screen.findByText('reading Sleep');
+    await shown('reading Sleep');
     let again!: Promise<unknown>;
     await act(() => {
       again = navigator.pushNamed('/card-list', { guide: 'Food' });
@@ -131,11 +181,12 @@ describe('RootNavigator', () => {
     await act(() => {
       void navigator.pushNamed('/card-list', { guide: 'Sleep' });
     });
-    await screen.findByText('reading Sleep');
+    await shown('reading Sleep');
     expect(Get.isRegistered(ReaderController)).toBe(true);
     await act(() => close(navigator));
-    // The transition ends inside act however long it takes on a busy machine.
-    while (Get.isRegistered(ReaderController)) await settle();
+    // The page's registrations go once it has left the screen, after its closing transition.
+    await waitFor(() => expect(Get.isRegistered(ReaderController)).toBe(false));
+    await gone('reading Sleep');
     expect(ReaderController.closed).toBe(1);
     // Registered before the route was built: it stays.
     expect(Get.find(ShellController)).toBe(shell);
@@ -145,16 +196,16 @@ describe('RootNavigator', () => {
     const navigator = await mount();
     let first!: Promise<unknown>;
     await act(() => {
-      first = navigator.push(() => <Text>second</Text>);
-      void navigator.push(() => <Text>third</Text>);
+      first = navigator.push(() => <Page label="second" />);
+      void navigator.push(() => <Page label="third" />);
     });
-    await screen.findByText('third');
-    await act(() => navigator.replaceAll(() => <Text>tabs</Text>, { transition: 'none' }));
-    await screen.findByText('tabs');
+    await shown('third');
+    await act(() => navigator.replaceAll(() => <Page label="tabs" />, { transition: 'none' }));
+    await shown('tabs');
     await expect(first).resolves.toBeUndefined();
     expect(navigator.depth).toBe(1);
     expect(navigator.canPop).toBe(false);
-    await settle();
-    expect(screen.queryByText('home')).toBeNull();
+    await gone('home');
+    await gone('third');
   });
 });

@@ -7,10 +7,7 @@ import { Timestamp } from '../../platform/document_store/timestamp';
 import { Get } from '../../platform/state/locator';
 import { DataRepository } from '../../repository/data_repository';
 import { isLikedBy } from '../../utils/content_lookup';
-
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.debug(`${what} failed`, error);
-}
+import { logFailure } from '../../platform/log_failure';
 
 /**
  * The heart of one card, shared by the reader's card page and the card of the day. Taps while a
@@ -42,14 +39,14 @@ export class CardHeartController {
     try {
       const account = Get.maybeFind(AccountController);
       if (account?.isLogin !== true) {
-        account?.signIn().catch(logFailure('Signing in'));
+        account?.signIn().catch(logFailure('Signing in', 'debug'));
         return;
       }
       await this._toggleSignedIn(account);
     } finally {
       this._busy = false;
       FirebaseAnalyticsManager.sendEvent('total_heart', { quote_id: this.card.id ?? '' }).catch(
-        logFailure('total_heart'),
+        logFailure('total_heart', 'debug'),
       );
     }
   }
@@ -80,7 +77,7 @@ export class CardHeartController {
       }
       this.onState(!liked);
     } catch (error) {
-      logFailure('The card heart')(error);
+      logFailure('The card heart', 'debug')(error);
     }
   }
 }

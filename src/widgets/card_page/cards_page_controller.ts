@@ -19,6 +19,7 @@ import { SharedPreferenceHelper } from '../../repository/shared_preference_helpe
 import { findGuide, isLikedBy } from '../../utils/content_lookup';
 import { GuidesPageController } from '../guides/guides_page_controller';
 import { TabbarWidgetController } from '../tabbar/tabbar_widget_controller';
+import { logFailure } from '../../platform/log_failure';
 
 export interface CardsPageArgs {
   /** The guide's title. */
@@ -27,12 +28,8 @@ export interface CardsPageArgs {
   lastId?: string;
 }
 
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.debug(`${what} failed`, error);
-}
-
 function send(name: string, parameters?: EventParameters): void {
-  FirebaseAnalyticsManager.sendEvent(name, parameters).catch(logFailure(name));
+  FirebaseAnalyticsManager.sendEvent(name, parameters).catch(logFailure(name, 'debug'));
 }
 
 /**
@@ -117,7 +114,7 @@ export class CardsPageController extends Controller {
       this.isGuideFinished = this.viewedCards.every(Boolean);
     });
     const card = page === this.lastIndex ? null : this.cardsList[page];
-    SharedPreferenceHelper.saveLastCards(card).catch(logFailure('Saving the last card'));
+    SharedPreferenceHelper.saveLastCards(card).catch(logFailure('Saving the last card', 'debug'));
   }
 
   /** The pager's page-change handler; `currentPage` still holds the page left. */
@@ -154,7 +151,7 @@ export class CardsPageController extends Controller {
   async toggleGuideLike(guide: Guide | undefined): Promise<void> {
     const account = this.account;
     if (account?.isLogin !== true) {
-      account?.signIn().catch(logFailure('Signing in'));
+      account?.signIn().catch(logFailure('Signing in', 'debug'));
       return;
     }
     try {
@@ -182,7 +179,7 @@ export class CardsPageController extends Controller {
         this._addLiked(true);
       }
     } catch (error) {
-      logFailure('The guide heart')(error);
+      logFailure('The guide heart', 'debug')(error);
     }
   }
 
@@ -199,7 +196,7 @@ export class CardsPageController extends Controller {
     if (atEnd && !this.isGuideFinished) return;
     Get.maybeFind(GuidesPageController)
       ?.saveReadingState(this.guide, atEnd ? null : (card.id ?? null))
-      .catch(logFailure('Saving the reading state'));
+      .catch(logFailure('Saving the reading state', 'debug'));
   }
 
   private _userId(): string | undefined {
@@ -221,6 +218,6 @@ export class CardsPageController extends Controller {
       counted.reference = card.reference;
     }
     counted.totalViews += 1;
-    DataRepository.instance().updateCard(counted).catch(logFailure('Counting a view'));
+    DataRepository.instance().updateCard(counted).catch(logFailure('Counting a view', 'debug'));
   }
 }

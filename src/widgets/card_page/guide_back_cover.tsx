@@ -17,17 +17,14 @@ import type { CardsPageController } from './cards_page_controller';
 import { LikeButton, SvgHeart } from './components/like_button';
 import { CoverLinkRow, guideAuthorLine } from './cover_row';
 import { linkSvg } from './icons/ic_link_svg';
-
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.debug(`${what} failed`, error);
-}
+import { logFailure } from '../../platform/log_failure';
 
 function openRelatedLink(guide: string, link: RelatedLink): void {
   FirebaseAnalyticsManager.sendEvent('visit_related_link', {
     guide,
     link: link.url ?? '',
-  }).catch(logFailure('visit_related_link'));
-  Helper.launchURL(link.url).catch(logFailure('Opening the related link'));
+  }).catch(logFailure('visit_related_link', 'debug'));
+  Helper.launchURL(link.url).catch(logFailure('Opening the related link', 'debug'));
 }
 
 /** The guide's last page: done or not, the author, back to the start, the heart, the links. */
@@ -45,7 +42,7 @@ export const GuideBackCover = observer(function GuideBackCover({
     isLiking.current = true;
     controller
       .toggleGuideLike(guide)
-      .catch(logFailure('The guide heart'))
+      .catch(logFailure('The guide heart', 'debug'))
       .finally(() => {
         isLiking.current = false;
       });

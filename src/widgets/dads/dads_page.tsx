@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, type ReactElement } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { KRColors } from '../../constants/KRcolors';
@@ -10,6 +10,7 @@ import { useController } from '../../platform/state/use_controller';
 import { Fonts } from '../../platform/ui/fonts';
 import { Pager } from '../../platform/ui/pager/pager';
 import { Helper } from '../../utils/helper';
+import { InnerTabRow } from '../reuses/inner_tab_row';
 import { NewsListItem } from '../reuses/news_list_item';
 import { TopBar } from '../reuses/top_bar';
 import { FrostedBackdrop } from '../reuses/frosted_backdrop';
@@ -103,46 +104,6 @@ function Separator(): ReactElement {
   return <View style={styles.separator} />;
 }
 
-/** The inner tab bar: a label per list, the selected one bold and underlined. */
-const InnerTabs = observer(function InnerTabs({
-  controller,
-}: {
-  controller: DadsPageController;
-}): ReactElement {
-  const selected = controller.tabController.index;
-  return (
-    // On a narrow screen (a zoomed page) the labels scroll sideways rather than run off it.
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabsScroll}>
-      <View style={styles.tabs} role="tablist">
-        {TAB_LABELS.map((label, index) => {
-          const isSelected = index === selected;
-          return (
-            <Pressable
-              key={label}
-              role="tab"
-              aria-selected={isSelected}
-              accessibilityLabel={label.trim()}
-              onPress={() => controller.changeTab(index)}
-              style={styles.tab}
-              testID={`dads-tab-${index}`}
-            >
-              <View style={isSelected ? styles.selectedLabel : styles.label}>
-                <Text
-                  style={[styles.tabText, isSelected && styles.tabTextSelected]}
-                  numberOfLines={1}
-                  allowFontScaling={false}
-                >
-                  {label}
-                </Text>
-              </View>
-            </Pressable>
-          );
-        })}
-      </View>
-    </ScrollView>
-  );
-});
-
 /**
  * The DADS tab: the fatherhood news and the newsletters, each on an inner tab; a horizontal drag
  * of the lists also switches between them.
@@ -162,7 +123,13 @@ export const DadsPage = observer(function DadsPage(): ReactElement {
       <View style={styles.topBar}>
         <FrostedBackdrop />
         <TopBar isScrolling={controller.isScrolling} scrollController={controller.scrollController}>
-          <InnerTabs controller={controller} />
+          <InnerTabRow
+            labels={TAB_LABELS}
+            selected={selected}
+            onSelect={(index) => controller.changeTab(index)}
+            layout="scroll"
+            testID="dads-tab"
+          />
         </TopBar>
       </View>
       <Pager
@@ -207,13 +174,6 @@ const styles = StyleSheet.create({
   topBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, overflow: 'hidden' },
   // Read by assistive technology, not drawn: the tab labels say the same on screen.
   heading: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-  tabsScroll: { flexGrow: 0 },
-  tabs: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 20, columnGap: 20 },
-  tab: { height: 25, justifyContent: 'flex-start' },
-  label: { paddingBottom: 3 },
-  selectedLabel: { borderBottomWidth: 3, borderBottomColor: textColor },
-  tabText: { fontFamily: Fonts.ptSans, fontSize: 13, letterSpacing: 1, color: textColor },
-  tabTextSelected: { fontFamily: Fonts.ptSansBold },
   invitation: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,13 +6,10 @@ import { FirebaseAnalyticsManager } from '../../platform/analytics/analytics_man
 import { Controller } from '../../platform/state/controller';
 import { Helper } from '../../utils/helper';
 import { TabController } from '../tabbar/tab_controller';
+import { logFailure } from '../../platform/log_failure';
 
 /** The pages of the TELLAN tab, by index. */
 export const GuidesTab = { guides: 0, digests: 1 } as const;
-
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.warn(`${what} failed`, error);
-}
 
 /** The state of the TELLAN tab page: which of its two lists shows, and its top bar. */
 export class GuideBookDigestPageController extends Controller {

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { KRColors } from '../../constants/KRcolors';
 import { Get } from '../../platform/state/locator';
 import { useController } from '../../platform/state/use_controller';
-import { Fonts } from '../../platform/ui/fonts';
 import { Pager } from '../../platform/ui/pager/pager';
 import { FrostedBackdrop } from '../reuses/frosted_backdrop';
+import { InnerTabRow } from '../reuses/inner_tab_row';
 import { TabPanelContext } from '../reuses/tab_page_context';
 import { TabPageTitle } from '../reuses/tab_page_frame';
 import { TopBar } from '../reuses/top_bar';
@@ -18,48 +18,8 @@ import { GuideBookDigestPageController, GuidesTab } from './guide_book_digest_pa
 import { GuidesPage } from './guides_page';
 import { GuidesPageController } from './guides_page_controller';
 
-const TABS = [
-  { label: 'KINDRO GUIDES', index: GuidesTab.guides },
-  { label: '  BOOK DIGESTS  ', index: GuidesTab.digests },
-] as const;
-
-/** The two tabs of the top bar, with the indicator under the selected label. */
-const GuidesTabBar = observer(function GuidesTabBar({
-  controller,
-}: {
-  controller: GuideBookDigestPageController;
-}): ReactElement {
-  const selected = controller.tabController.index;
-  return (
-    <View style={styles.tabs} role="tablist">
-      {TABS.map(({ label, index }) => {
-        const active = index === selected;
-        return (
-          <Pressable
-            key={index}
-            role="tab"
-            aria-selected={active}
-            accessibilityLabel={label.trim()}
-            onPress={() => controller.tabController.animateTo(index)}
-            style={styles.tab}
-            testID={`guides-tab-${index}`}
-          >
-            <View style={[styles.labelBox, active && styles.indicator]}>
-              <Text
-                style={[styles.label, active && styles.activeLabel]}
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                allowFontScaling={false}
-              >
-                {label}
-              </Text>
-            </View>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-});
+/** The labels, by `GuidesTab`. */
+const TAB_LABELS = ['KINDRO GUIDES', '  BOOK DIGESTS  '] as const;
 
 /**
  * The TELLAN tab: the guide list and the digest list under one floating top bar, side by side in
@@ -105,7 +65,13 @@ export const GuidesBookDigestsPage = observer(function GuidesBookDigestsPage(): 
           isScrolling={shown.isScrolling || controller.isScrolling}
           scrollController={shown.scrollController}
         >
-          <GuidesTabBar controller={controller} />
+          <InnerTabRow
+            labels={TAB_LABELS}
+            selected={controller.tabController.index}
+            onSelect={(index) => controller.tabController.animateTo(index)}
+            layout="spread"
+            testID="guides-tab"
+          />
         </TopBar>
       </View>
     </View>
@@ -118,20 +84,4 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   // Read by assistive technology, not drawn: the tab labels say the same on screen.
   heading: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-  tabs: { flexDirection: 'row', flex: 1, alignItems: 'flex-end', paddingHorizontal: 12 },
-  tab: { flex: 1, alignItems: 'center', paddingBottom: 8 },
-  labelBox: {
-    height: 25,
-    justifyContent: 'center',
-    borderBottomWidth: 3,
-    borderColor: 'transparent',
-  },
-  indicator: { borderColor: `${KRColors.grayBlueColor}` },
-  label: {
-    fontFamily: Fonts.ptSans,
-    fontSize: 13,
-    letterSpacing: 1,
-    color: `${KRColors.grayBlueColor}`,
-  },
-  activeLabel: { fontFamily: Fonts.ptSansBold },
 });

@@ -11,13 +11,10 @@ import { AppData, applyReadingStates } from '../../repository/app_data';
 import { DataRepository } from '../../repository/data_repository';
 import { SharedPreferenceHelper } from '../../repository/shared_preference_helper';
 import { openCreateQuestion } from '../../routes/navigation';
+import { logFailure } from '../../platform/log_failure';
 
 /** Past this offset in logical pixels the list counts as scrolled. */
 export const SCROLLED_OFFSET = 30;
-
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.warn(`${what} failed`, error);
-}
 
 /** The guides under `category`: its own first, then those for all dads, each in cache order. */
 export function guidesUnder(guides: readonly Guide[], category: GuideCategory): Guide[] {

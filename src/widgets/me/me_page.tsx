@@ -27,6 +27,7 @@ import { TabPanelContext, useListEndPadding } from '../reuses/tab_page_context';
 import { TabPageTitle } from '../reuses/tab_page_frame';
 import { ellypsisSvg } from './ellypsis_svg';
 import { hasPhotoAddress, MePageController } from './me_page_controller';
+import { logFailure } from '../../platform/log_failure';
 
 export interface MePageProps {
   /** Inside a profile sheet rather than on the ME tab. */
@@ -40,10 +41,6 @@ const VERBS: Record<ActivityType, string> = {
   [ActivityType.LikeCard]: 'liked this Card',
   [ActivityType.LikeGuide]: 'liked this Guide',
 };
-
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.warn(`${what} failed`, error);
-}
 
 function ActivityRow({ row, onPress }: { row: ActivityModel; onPress: () => void }): ReactElement {
   const short = row.type === ActivityType.AskQuestion || row.type === ActivityType.LikeGuide;

@@ -22,6 +22,7 @@ import {
   profileCounts,
   type ProfileCounts,
 } from './activity_list';
+import { logFailure } from '../../platform/log_failure';
 
 /** The entries of the options sheet. */
 export const MeOption = {
@@ -30,10 +31,6 @@ export const MeOption = {
   removePhoto: 'removePhoto',
   logOut: 'logOut',
 } as const;
-
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.warn(`${what} failed`, error);
-}
 
 /** The state of the ME tab, shared by the tab and the profile sheets. */
 export class MePageController extends Controller {

@@ -5,6 +5,7 @@ import { Controller } from '../../platform/state/controller';
 import { showAlert } from '../../platform/ui/alert/alert';
 import { PageController } from '../../platform/ui/pager/page_controller';
 import { SharedPreferenceHelper } from '../../repository/shared_preference_helper';
+import { logFailure } from '../../platform/log_failure';
 
 /** The `boolStates` flag HOME tests before it offers the check-in itself. */
 export const DAD_CHECK_IN_SHOWN = 'isDadCheckInShown';
@@ -13,10 +14,6 @@ export const CHECK_IN_MESSAGE =
   'Each week, “check-in” with yourself through a few questions to reflect on the joys and challenges of your #dadlife.';
 /** How long after the shell is first reached the check-in alert shows. */
 export const CHECK_IN_DELAY_MS = 1000;
-
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.debug(`${what} failed`, error);
-}
 
 /** The state of the first launch's pager: three welcome cards, then the tab shell. */
 export class OnboardingPageController extends Controller {
@@ -45,7 +42,7 @@ export class OnboardingPageController extends Controller {
     super.onInit();
     // Set at once, so that a user who leaves before the shell never gets HOME's own offer.
     SharedPreferenceHelper.setBoolState(DAD_CHECK_IN_SHOWN, true).catch(
-      logFailure('Saving the check-in flag'),
+      logFailure('Saving the check-in flag', 'debug'),
     );
     this._stopWatching = this.pageController.onPositionChanged((position) => {
       if (Math.floor(position) + 1 !== this.pages.length) return;
@@ -56,7 +53,7 @@ export class OnboardingPageController extends Controller {
           title: CHECK_IN_TITLE,
           message: CHECK_IN_MESSAGE,
           actions: [{ key: 'ok', label: 'OK' }],
-        }).catch(logFailure('The check-in alert'));
+        }).catch(logFailure('The check-in alert', 'debug'));
       }, CHECK_IN_DELAY_MS);
     });
   }

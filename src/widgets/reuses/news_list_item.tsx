@@ -9,6 +9,7 @@ import { AutoSizeTextCustom } from '../../utils/auto_size_text_custom';
 import { FirebaseAnalyticsManager } from '../../platform/analytics/analytics_manager';
 import { Helper } from '../../utils/helper';
 import { NewsPicture } from './news_picture';
+import { logFailure } from '../../platform/log_failure';
 
 export interface NewsListItemProps {
   news: FatherhoodNews;
@@ -17,19 +18,15 @@ export interface NewsListItemProps {
   isNewsletter?: boolean;
 }
 
-function logFailure(what: string) {
-  return (error: unknown) => console.debug(`${what} failed`, error);
-}
-
 /** Sends "tap_new_link", then opens the item's address in the browser; neither is waited for. */
 function openNews(news: FatherhoodNews): void {
   const url = news.url;
   FirebaseAnalyticsManager.sendEvent('tap_new_link', url != null ? { link: url } : undefined).catch(
-    logFailure('tap_new_link'),
+    logFailure('tap_new_link', 'debug'),
   );
   // No address: there is nothing to open (the user is not told).
   if (url == null || url === '') return;
-  Helper.launchURL(url).catch(logFailure('launchURL'));
+  Helper.launchURL(url).catch(logFailure('launchURL', 'debug'));
 }
 
 /** A news or newsletter row: the picture and the title, description and source; a tap opens it. */

@@ -35,6 +35,7 @@ import {
 } from './setting_icons';
 import { LinkText } from '../reuses/link_text';
 import { SettingScreenController, type LifecycleState } from './setting_screen_controller';
+import { logFailure } from '../../platform/log_failure';
 
 export const SWITCH_ROWS: readonly { title: string; status: Status }[] = [
   { title: "Today's Card - daily", status: Status.dailyCardEveryDay },
@@ -45,10 +46,6 @@ export const SWITCH_ROWS: readonly { title: string; status: Status }[] = [
 ];
 
 export const DELIVERY_NOTE = 'Delivered at 8am during the week, 10am on weekends.';
-
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.debug(`${what} failed`, error);
-}
 
 interface UtilityRow {
   label: string;
@@ -62,22 +59,23 @@ function utilityRows(): UtilityRow[] {
     {
       label: 'Rate this app (it helps attract new dads)',
       icon: starIcon,
-      onPress: () => void Helper.rateApp().catch(logFailure('Rating the app')),
+      onPress: () => void Helper.rateApp().catch(logFailure('Rating the app', 'debug')),
     },
     {
       label: 'Follow us on Instagram',
       icon: instagramIcon,
-      onPress: () => void Helper.launchURL(config.instagramUrl).catch(logFailure('Instagram')),
+      onPress: () =>
+        void Helper.launchURL(config.instagramUrl).catch(logFailure('Instagram', 'debug')),
     },
     {
       label: 'Share Kindro with a friend',
       icon: isIOS() ? shareIconIOS : shareIconAndroid,
-      onPress: () => void Helper.shareApp().catch(logFailure('Sharing the app')),
+      onPress: () => void Helper.shareApp().catch(logFailure('Sharing the app', 'debug')),
     },
     {
       label: 'Get in touch (feedback, content)',
       icon: emailIcon,
-      onPress: () => void Helper.sendEmail().catch(logFailure('Writing to us')),
+      onPress: () => void Helper.sendEmail().catch(logFailure('Writing to us', 'debug')),
     },
   ];
 }
@@ -129,7 +127,9 @@ function FooterLinks({ links }: { links: readonly FooterLink[] }): ReactElement 
         <LinkText
           key={`${index}-${link.title}`}
           style={[styles.footerLink, link.url != null && styles.underlined]}
-          onPress={() => void Helper.launchURL(link.url).catch(logFailure('Opening the link'))}
+          onPress={() =>
+            void Helper.launchURL(link.url).catch(logFailure('Opening the link', 'debug'))
+          }
         >
           {link.title}
         </LinkText>
@@ -156,14 +156,16 @@ export const SettingScreen = observer(function SettingScreen({
         controller.onLifecycleChange(state satisfies LifecycleState);
       }
     });
-    controller.open(switchToTurnOn).catch(logFailure('Opening the settings'));
+    controller.open(switchToTurnOn).catch(logFailure('Opening the settings', 'debug'));
     return () => subscription.remove();
     // The switch to turn on is applied once, as the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
 
   const toggle = (status: Status) => (on: boolean) => {
-    controller.updateNotificationSetting(status, on).catch(logFailure('Changing the switch'));
+    controller
+      .updateNotificationSetting(status, on)
+      .catch(logFailure('Changing the switch', 'debug'));
   };
 
   return (

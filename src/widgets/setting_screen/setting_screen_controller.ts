@@ -15,6 +15,7 @@ import {
   ENABLE_NOTIFICATIONS_TITLE,
   enableNotificationsMessage,
 } from '../../utils/notification_switches';
+import { logFailure } from '../../platform/log_failure';
 
 export const ACTIVATED_EVENT = 'user_activated_notifs_isON';
 export const DEACTIVATED_EVENT = 'user_activated_notifs_isOFF';
@@ -22,10 +23,6 @@ export const BOUNCE_EVENT = 'user_bounce_on_setting_screen';
 
 /** The app's state as the settings screen hears of it. */
 export type LifecycleState = 'active' | 'inactive' | 'background';
-
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.warn(`${what} failed`, error);
-}
 
 function sendEvent(name: string): void {
   FirebaseAnalyticsManager.sendEvent(name).catch(logFailure(`Logging ${name}`));

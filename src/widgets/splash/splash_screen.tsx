@@ -21,6 +21,7 @@ import { FirebaseAnalyticsManager } from '../../platform/analytics/analytics_man
 import { hasRequiredContent } from './required_content';
 import { checkSplashImage } from './splash_picture';
 import { SplashTimeline } from './splash_timeline';
+import { logFailure } from '../../platform/log_failure';
 
 const RETRY_MESSAGE =
   "We're having trouble downloading the app's content. This is unusual. Could you please check your wifi or phone signal? Otherwise, please retry in a few minutes from a different location. Thank you.";
@@ -29,10 +30,6 @@ const LOGO_ASPECT = 1023 / 768;
 const MOVE_DURATION_MS = 700;
 const LOGO_ALT = 'A dad and his child sitting on a hill under the sun';
 const PICTURE_ALT = 'Kindro picture of the day';
-
-function logFailure(what: string) {
-  return (error: unknown) => console.debug(`${what} failed`, error);
-}
 
 function moveOn(firstLaunch: boolean | undefined): void {
   if (firstLaunch === true) {
@@ -66,10 +63,10 @@ export function SplashScreen(): ReactElement {
       initData: () => documentStoreReady().then(startUpLoad),
       hasRequiredContent,
       sendEvent: (name, params) => {
-        FirebaseAnalyticsManager.sendEvent(name, params).catch(logFailure(name));
+        FirebaseAnalyticsManager.sendEvent(name, params).catch(logFailure(name, 'debug'));
       },
       setFirstLaunch: () => {
-        SharedPreferenceHelper.setFirstLaunch().catch(logFailure('setFirstLaunch'));
+        SharedPreferenceHelper.setFirstLaunch().catch(logFailure('setFirstLaunch', 'debug'));
       },
       // The next screens lay out text in every font, not only the splash's own, and open the
       // pages fetched meanwhile.
@@ -95,20 +92,23 @@ export function SplashScreen(): ReactElement {
       if (state !== 'active') {
         FirebaseAnalyticsManager.sendEvent('user_bounce_on_splash_screen', {
           screen: 'splash',
-        }).catch(logFailure('user_bounce_on_splash_screen'));
+        }).catch(logFailure('user_bounce_on_splash_screen', 'debug'));
       }
     });
 
     // The picture an earlier start downloaded; never on the first launch.
-    checkSplashImage().then((found) => {
-      if (alive && found?.value1 !== undefined && found.value2 !== true) setPicture(found.value1);
-    }, logFailure('checkSplashImage'));
+    checkSplashImage().then(
+      (found) => {
+        if (alive && found?.value1 !== undefined && found.value2 !== true) setPicture(found.value1);
+      },
+      logFailure('checkSplashImage', 'debug'),
+    );
     // Downloads the picture of the next start, once the file store is in (on Firebase it comes
     // with the document store; should it fail, the bundled picture is written).
     documentStoreReady()
       .catch(() => undefined)
       .then(() => DataRepository.instance().getSplashImage())
-      .catch(logFailure('getSplashImage'));
+      .catch(logFailure('getSplashImage', 'debug'));
 
     return () => {
       alive = false;

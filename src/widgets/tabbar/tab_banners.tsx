@@ -8,14 +8,11 @@ import { FrostedBackdrop } from '../reuses/frosted_backdrop';
 import type { TodayPageController } from '../today/today_page_controller';
 import type { TabbarWidgetController } from './tabbar_widget_controller';
 import { DecorativeImage } from '../reuses/decorative_image';
+import { logFailure } from '../../platform/log_failure';
 
 const BELL = require('../../../assets/images/bell.png');
 const CLOSE = require('../../../assets/images/close_dark.png');
 const GUIDE = require('../../../assets/images/ic_guide_small.png');
-
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.warn(`${what} failed`, error);
-}
 
 interface StripProps {
   icon: number;

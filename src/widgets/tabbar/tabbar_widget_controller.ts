@@ -12,6 +12,7 @@ import { BookDigestsPageController } from '../guides/book_digest/book_digests_pa
 import { GuidesPageController } from '../guides/guides_page_controller';
 import { OnboardingPageController } from '../onboarding_page/onboarding_page_controller';
 import { TabController } from './tab_controller';
+import { logFailure } from '../../platform/log_failure';
 
 /** The tabs of the shell, by their index. */
 export const TabIndex = { home: 0, guides: 1, tips: 2, dads: 3, me: 4 } as const;
@@ -34,10 +35,6 @@ export class LastReadGuide extends CardModel {
   ) {
     super(guide === undefined ? {} : { guide });
   }
-}
-
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.warn(`${what} failed`, error);
 }
 
 /**

@@ -36,6 +36,7 @@ import {
 } from '../onboarding_page/onboarding_page_controller';
 import { TabbarWidgetController, TabIndex } from '../tabbar/tabbar_widget_controller';
 import { selectTopQuestions } from './top_questions';
+import { logFailure } from '../../platform/log_failure';
 
 /** The HOME list counts as scrolled past this offset. */
 export const SCROLLED_OFFSET = 30;
@@ -43,10 +44,6 @@ export const SCROLLED_OFFSET = 30;
 const WALL_STRIP_PHOTOS = 3;
 /** Days after the eighth launch from which every launch asks for a store review. */
 const RATING_REMINDER_DAYS = 14;
-
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.warn(`${what} failed`, error);
-}
 
 /**
  * The state of the HOME tab: today's card, the top posts, the wall strip, the scroll state, the

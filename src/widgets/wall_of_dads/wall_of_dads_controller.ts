@@ -20,6 +20,7 @@ import { openProfileSheet } from '../../routes/navigation';
 import { MePageController } from '../me/me_page_controller';
 import { TabbarWidgetController, TabIndex } from '../tabbar/tabbar_widget_controller';
 import { buildWallList, nextWallPage } from './wall_list';
+import { logFailure } from '../../platform/log_failure';
 
 /** The pause before a further page of photos shows, on reaching the bottom and while loading. */
 export const WALL_PAGE_DELAY_MS = 2_000;
@@ -29,10 +30,6 @@ export const PERSONALIZE_MESSAGE =
   'Your photo has also been added to your profile screen. Next, why not edit your username and share a few details that make you an awesome dad?';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.warn(`${what} failed`, error);
-}
 
 /** The photo wall: the whole wall list, the photos shown so far, the own photo's upload. */
 export class WallOfDadsController extends Controller {

@@ -28,16 +28,13 @@ import { LoadingWidget } from '../reuses/loading_widget';
 import { TopBar } from '../reuses/top_bar';
 import { DecorativeImage } from '../reuses/decorative_image';
 import { WallOfDadsController } from './wall_of_dads_controller';
+import { logFailure } from '../../platform/log_failure';
 
 const QUOTE_ICON = require('../../../assets/images/ic_quote.png');
 const color = `${KRColors.grayBlueColor}`;
 /** Tiles are 1.25 times as wide as high. */
 const TILE_ASPECT = 1.25;
 const GRID_GAP = 4;
-
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.warn(`${what} failed`, error);
-}
 
 /** Opens the footer link of that title, when the remote settings name one. */
 function openFooterLink(title: string): void {

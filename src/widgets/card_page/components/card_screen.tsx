@@ -16,23 +16,22 @@ import { AuthorLines } from './author_lines';
 import { CardBody } from './card_body';
 import { cardShareText } from './card_texts';
 import { LikeButton, SvgHeart } from './like_button';
+import { logFailure } from '../../../platform/log_failure';
 
 const TURN_MS = 200;
 /** The share of the page's width that turns back; the rest turns forward. */
 const BACK_ZONE = 0.4;
 
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.debug(`${what} failed`, error);
-}
-
 /** Shares the card's words through the system's share sheet. */
 export function shareCard(card: CardModel): void {
-  Helper.openShare(cardShareText(card), {}, CARD_COPIED).catch(logFailure('Sharing the card'));
-  FirebaseAnalyticsManager.sendEvent('share_quote').catch(logFailure('share_quote'));
+  Helper.openShare(cardShareText(card), {}, CARD_COPIED).catch(
+    logFailure('Sharing the card', 'debug'),
+  );
+  FirebaseAnalyticsManager.sendEvent('share_quote').catch(logFailure('share_quote', 'debug'));
 }
 
 function openLink(card: CardModel): void {
-  Helper.launchURL(card.url).catch(logFailure('Opening the card link'));
+  Helper.launchURL(card.url).catch(logFailure('Opening the card link', 'debug'));
 }
 
 interface Box {
@@ -95,7 +94,7 @@ export function CardScreen({
   }, [liked, heart]);
 
   const toggleHeart = () => {
-    heart.toggle().catch(logFailure('The card heart'));
+    heart.toggle().catch(logFailure('The card heart', 'debug'));
   };
 
   const onRelease = (event: GestureResponderEvent) => {

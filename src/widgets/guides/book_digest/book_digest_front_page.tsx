@@ -10,6 +10,7 @@ import { appConfig } from '../../../platform/config';
 import { rootNavigator } from '../../../platform/navigation/root_navigator';
 import { webAria } from '../../../platform/ui/aria';
 import { Fonts } from '../../../platform/ui/fonts';
+import { ModalStage, StagePage } from '../../../platform/ui/modal/modal_stage';
 import { icSpeakerSvg } from '../icons/ic_speaker_svg';
 import { digestToPlay, playBookDigest } from './book_digest_front_page_controller';
 import type { BookDigestPlayerPageController } from './book_digest_player_page_controller';
@@ -98,73 +99,75 @@ export function BookDigestFrontPage({ digest: given }: { digest: BookDigest }): 
 
   const length = Utils.secondsToMMSS(digest.timeLengthOfDigest ?? 0);
   return (
-    <View style={styles.page} role="main" testID="digest-front-page">
-      <View style={styles.panel}>
-        <View style={{ height: (30 / 667) * SizeConfig.screenHeight }} />
-        <Text
-          style={styles.title}
-          numberOfLines={3}
-          allowFontScaling={false}
-          role="heading"
-          {...webAria({ level: 1 })}
-        >
-          {digest.bookTitle}
-        </Text>
-        <Text style={styles.author} numberOfLines={1} allowFontScaling={false}>
-          {`by ${digest.authorName ?? ''}`}
-        </Text>
+    <ModalStage style={styles.page} role="main" testID="digest-front-page">
+      <StagePage style={styles.fill}>
+        <View style={styles.panel}>
+          <View style={{ height: (30 / 667) * SizeConfig.screenHeight }} />
+          <Text
+            style={styles.title}
+            numberOfLines={3}
+            allowFontScaling={false}
+            role="heading"
+            {...webAria({ level: 1 })}
+          >
+            {digest.bookTitle}
+          </Text>
+          <Text style={styles.author} numberOfLines={1} allowFontScaling={false}>
+            {`by ${digest.authorName ?? ''}`}
+          </Text>
+          <Pressable
+            role="button"
+            accessibilityLabel={`Play Digest (${length})`}
+            aria-busy={opening}
+            onPress={play}
+            style={styles.play}
+            testID="digest-play"
+          >
+            {opening ? (
+              <ActivityIndicator size="small" color="#BCC5BD" aria-label="Opening the audio" />
+            ) : (
+              <SvgXml
+                xml={icSpeakerSvg.xml}
+                width={icSpeakerSvg.width}
+                height={icSpeakerSvg.height}
+              />
+            )}
+            <Text style={styles.playText} allowFontScaling={false}>
+              {`Play Digest (${length})`}
+            </Text>
+          </Pressable>
+          <View style={styles.intro}>
+            <ScrollView
+              contentContainerStyle={styles.introContent}
+              // A long introduction scrolls: the keyboard reaches it to scroll it too.
+              role="region"
+              aria-label="Introduction"
+              tabIndex={0}
+            >
+              <DecorativeImage source={QUOTE} style={styles.quote} contentFit="contain" />
+              <Text style={styles.introText} allowFontScaling={false}>
+                {digest.intro}
+              </Text>
+            </ScrollView>
+            <Fade edge="top" />
+            <Fade edge="bottom" />
+          </View>
+        </View>
         <Pressable
           role="button"
-          accessibilityLabel={`Play Digest (${length})`}
-          aria-busy={opening}
-          onPress={play}
-          style={styles.play}
-          testID="digest-play"
+          accessibilityLabel="Close"
+          onPress={() => rootNavigator.pop()}
+          style={[styles.close, { top: SizeConfig.hasNotch ? 35 : 25 }]}
+          testID="digest-front-close"
         >
-          {opening ? (
-            <ActivityIndicator size="small" color="#BCC5BD" aria-label="Opening the audio" />
-          ) : (
-            <SvgXml
-              xml={icSpeakerSvg.xml}
-              width={icSpeakerSvg.width}
-              height={icSpeakerSvg.height}
-            />
-          )}
-          <Text style={styles.playText} allowFontScaling={false}>
-            {`Play Digest (${length})`}
-          </Text>
+          <DecorativeImage
+            source={CLOSE}
+            style={styles.closeIcon}
+            tintColor={`${KRColors.grayBlueColor.withAlpha(CLOSE_ALPHA)}`}
+            contentFit="contain"
+          />
         </Pressable>
-        <View style={styles.intro}>
-          <ScrollView
-            contentContainerStyle={styles.introContent}
-            // A long introduction scrolls: the keyboard reaches it to scroll it too.
-            role="region"
-            aria-label="Introduction"
-            tabIndex={0}
-          >
-            <DecorativeImage source={QUOTE} style={styles.quote} contentFit="contain" />
-            <Text style={styles.introText} allowFontScaling={false}>
-              {digest.intro}
-            </Text>
-          </ScrollView>
-          <Fade edge="top" />
-          <Fade edge="bottom" />
-        </View>
-      </View>
-      <Pressable
-        role="button"
-        accessibilityLabel="Close"
-        onPress={() => rootNavigator.pop()}
-        style={[styles.close, { top: SizeConfig.hasNotch ? 35 : 25 }]}
-        testID="digest-front-close"
-      >
-        <DecorativeImage
-          source={CLOSE}
-          style={styles.closeIcon}
-          tintColor={`${KRColors.grayBlueColor.withAlpha(CLOSE_ALPHA)}`}
-          contentFit="contain"
-        />
-      </Pressable>
+      </StagePage>
       <PlayerSheet
         open={open}
         onClosed={() => listen?.closed()}
@@ -174,12 +177,13 @@ export function BookDigestFrontPage({ digest: given }: { digest: BookDigest }): 
           <BookDigestPlayerPage digest={digest} controller={listen.player} />
         ) : null}
       </PlayerSheet>
-    </View>
+    </ModalStage>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: `${KRColors.mintColor}` },
+  fill: { flex: 1 },
   panel: {
     flex: 1,
     paddingHorizontal: 20,

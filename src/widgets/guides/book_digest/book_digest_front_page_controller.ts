@@ -8,15 +8,12 @@ import { SharedPreferenceHelper } from '../../../repository/shared_preference_he
 import { TabbarWidgetController } from '../../tabbar/tabbar_widget_controller';
 import { BookDigestPlayerPageController } from './book_digest_player_page_controller';
 import { BookDigestsPageController } from './book_digests_page_controller';
+import { logFailure } from '../../../platform/log_failure';
 
 /** A listen that reached this many seconds counts as a two-minute listen. */
 const TWO_MINUTES_PAST = 119;
 /** A listen that covered this part of the length counts its listener. */
 const LISTENER_FRACTION = 0.75;
-
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.warn(`${what} failed`, error);
-}
 
 function sendEvent(name: string, parameters: EventParameters): void {
   FirebaseAnalyticsManager.sendEvent(name, parameters).catch(logFailure(`Event ${name}`));

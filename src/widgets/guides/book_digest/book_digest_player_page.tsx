@@ -17,12 +17,9 @@ import type { BookDigestPlayerPageController } from './book_digest_player_page_c
 import { PlaySlider } from './components/player_slider';
 import { useSheetClose } from './sheet_close';
 import { DecorativeImage } from '../../reuses/decorative_image';
+import { logFailure } from '../../../platform/log_failure';
 
 const COVER_PLACEHOLDER = require('../../../../assets/images/cover_read.png');
-
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.warn(`${what} failed`, error);
-}
 
 function IconButton({
   icon,

@@ -9,16 +9,13 @@ import type { QuerySnapshot } from '../../../platform/document_store/types';
 import { Controller } from '../../../platform/state/controller';
 import { DataRepository } from '../../../repository/data_repository';
 import { SharedPreferenceHelper } from '../../../repository/shared_preference_helper';
+import { logFailure } from '../../../platform/log_failure';
 
 /** A digest is new for this many whole days after its date. */
 const NEW_DIGEST_DAYS = 14;
 /** A position this close to the end counts the digest as done. */
 const DONE_MARGIN_SECONDS = 15;
 const SCROLLED_OFFSET = 30;
-
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.warn(`${what} failed`, error);
-}
 
 /** The badge and position a saved position `seconds` gives the digest. */
 export function applyDigestPosition(digest: BookDigest, seconds: number): void {

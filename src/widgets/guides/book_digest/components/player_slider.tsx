@@ -11,6 +11,7 @@ import {
 
 import { KRColors } from '../../../../constants/KRcolors';
 import { Utils } from '../../../../core/utils';
+import { logFailure } from '../../../../platform/log_failure';
 import { Fonts } from '../../../../platform/ui/fonts';
 import type { BookDigestPlayerPageController } from '../book_digest_player_page_controller';
 import { CustomTrackShape } from './custom_track_shape';
@@ -24,10 +25,6 @@ const INACTIVE = '#C0CACC';
 const LABEL = '#758184';
 
 const trackShape = new CustomTrackShape();
-
-function logFailure(error: unknown): void {
-  console.warn('Seeking failed', error);
-}
 
 /** The elapsed and the remaining time: "0:07" and "-2:53" at 7 s of 180. */
 export function playTimeLabels(position: number, duration: number): [string, string] {
@@ -52,7 +49,7 @@ export const PlaySlider = observer(function PlaySlider({
 
   const moveTo = (seconds: number) => {
     const bounded = Math.min(Math.max(seconds, 0), max);
-    controller.onTimeChanged(bounded).catch(logFailure);
+    controller.onTimeChanged(bounded).catch(logFailure('Seeking'));
   };
   const fromTouch = (event: GestureResponderEvent) => {
     if (width > 0) moveTo((event.nativeEvent.locationX / width) * max);
