@@ -11,11 +11,19 @@ async function clickAndType(page: Page, field: Locator, text: string): Promise<v
   await page.keyboard.type(text);
 }
 
-/** A quick double tap in the middle of `target`, as an impatient finger gives. */
-async function doubleTap(page: Page, target: Locator): Promise<void> {
+/** A quick double tap on `target`, `atX` from its left edge (its middle unless told). */
+async function doubleTap(page: Page, target: Locator, atX?: number): Promise<void> {
   const box = await target.boundingBox();
   if (box === null) throw new Error('Nothing to tap');
-  await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.dblclick(box.x + (atX ?? box.width / 2), box.y + box.height / 2);
+}
+
+/** Whether the page `testId` has come to rest filling the screen. */
+async function atRest(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().x === 0,
+    testId,
+  );
 }
 
 jest.setTimeout(60_000);
@@ -57,6 +65,33 @@ describe('what users repeat', () => {
     await page.getByTestId('setting-screen-close').click();
     await settings.waitFor({ state: 'detached' });
     expect(await page.getByTestId('tips-list-row').filter({ hasText: POST }).count()).toBe(1);
+    expectClean(session);
+  });
+
+  it('opens a post’s board once on a double tap of its row, and a guide’s swipe turns nothing under it', async () => {
+    const { page } = session;
+    const row = page.getByTestId('tab-page-2').getByTestId('tips-list-row').nth(2);
+    // Near the row's left edge, which the board covers last as it slides in.
+    await doubleTap(page, row, 30);
+    const board = page.getByTestId('community-board');
+    await atRest(page, 'community-board');
+    await nextFrames(page, 3);
+    expect(await board.count()).toBe(1);
+    await board.getByTestId('back-control').click();
+    await board.waitFor({ state: 'detached' });
+
+    await page.getByTestId('nav-bar-item-1').click();
+    await page.locator('[data-testid="guides-page"] [data-testid^="guide-item-"]').first().click();
+    // A swipe at once, while the reader slides in over the list.
+    await page.mouse.move(320, 330);
+    await page.mouse.down();
+    await page.mouse.move(40, 330, { steps: 12 });
+    await page.mouse.up();
+    await atRest(page, 'cards-page');
+    await page.getByTestId('cards-page-close').click();
+    await page.getByTestId('cards-page').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('guides-tab-0').getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByTestId('guides-page').isVisible()).toBe(true);
     expectClean(session);
   });
 });
