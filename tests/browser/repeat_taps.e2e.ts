@@ -94,4 +94,23 @@ describe('what users repeat', () => {
     expect(await page.getByTestId('guides-page').isVisible()).toBe(true);
     expectClean(session);
   });
+
+  it('opens the card of the day once on a double tap of HOME’s card', async () => {
+    const { page } = session;
+    await page.getByTestId('nav-bar-item-0').click();
+    await doubleTap(page, page.getByTestId('today-guide-card'));
+    const cardPage = page.getByTestId('card-of-the-day-page');
+    await cardPage.waitFor({ state: 'visible' });
+    await atRest(page, 'card-of-the-day-frame');
+    await nextFrames(page, 3);
+    expect(await cardPage.count()).toBe(1);
+    await page.getByTestId('card-of-the-day-close').click();
+    await cardPage.waitFor({ state: 'detached' });
+    // And again, now that it has closed.
+    await page.getByTestId('today-guide-card').click();
+    await cardPage.waitFor({ state: 'visible' });
+    await page.goBack();
+    await cardPage.waitFor({ state: 'detached' });
+    expectClean(session);
+  });
 });
