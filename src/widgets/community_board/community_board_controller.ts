@@ -60,6 +60,15 @@ const noPage: BoardPage = {
   blurComment: () => undefined,
 };
 
+/**
+ * A board opened from a notification shows every comment of its post: those the reload leaves
+ * out for now (too recent to list, such as the one the notification told of) stay on it.
+ */
+function keepShown(shown: readonly Tip[], reloaded: Tip[]): void {
+  const kept = new Set(reloaded.map((tip) => tip.id));
+  reloaded.push(...shown.filter((tip) => tip.id !== undefined && !kept.has(tip.id)));
+}
+
 /** After a new comment, the page waits this long at its end before going back to the top. */
 export const BACK_TO_TOP_DELAY_MS = 1500;
 
@@ -173,6 +182,7 @@ export class CommunityBoardController extends Controller {
     if (this._closed || id === undefined) return;
     const current = questions.find((question) => question.id === id);
     if (current === undefined || current === this.question) return;
+    if (this.openFromNotification) keepShown(this.tips, current.tips);
     this.question = current;
     this.tips = current.tips;
     if (this._order !== undefined) sortTips(this.tips, this._order);

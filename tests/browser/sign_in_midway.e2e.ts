@@ -1,10 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { expectClean, screenshot, type AppSession } from './support/browser';
+import { expectClean, nextFrames, screenshot, type AppSession } from './support/browser';
 import { launchToShell } from './support/shell';
 
 /** Marcus likes today's card, which is the third of its guide, and that guide. */
 const CARD = 'card-big-feelings-03';
+/** The post of the week, whose newest comment is too recent for the POSTS list. */
+const WEEK_POST = 'question-week-small-things';
 
 /** A tap in the middle of `target`, where a finger lands: the card's tap zones take it. */
 async function tapAt(page: Page, target: Locator): Promise<void> {
@@ -43,18 +45,54 @@ async function readerStep(page: Page, step: number): Promise<void> {
 
 jest.setTimeout(60_000);
 
-describe('hearts tapped before signing in', () => {
+describe('signing in on the way', () => {
   let session: AppSession;
 
   beforeAll(async () => {
     session = await launchToShell({ lastCard: false });
+    // Pushes reach the app once a notification switch is on.
+    const { page } = session;
+    await page
+      .getByTestId('tab-page-0')
+      .getByRole('button', { name: 'Settings', exact: true })
+      .click();
+    await page.getByRole('switch', { name: 'Weekly Question', exact: true }).click();
+    await page.waitForFunction(() =>
+      document.querySelector('[aria-label="Weekly Question"][aria-checked="true"]'),
+    );
+    await page.goBack();
+    await page.getByTestId('setting-screen').waitFor({ state: 'detached' });
   }, 40_000);
   afterAll(async () => {
     await session.close();
   });
 
-  it('show, once signed in, the dad’s own likes of the card of the day, a card and its guide', async () => {
+  it('keeps every comment of a board a push opened when the dad signs in on it', async () => {
     const { page } = session;
+    await page.evaluate(
+      (id) => globalThis.__kindroPush?.({ type: 'newTip', id }, 'opened'),
+      WEEK_POST,
+    );
+    const board = page.getByTestId('community-board');
+    await board.getByTestId('board-comment').first().waitFor();
+    const texts = board.getByTestId('board-comment-text');
+    const shown = await texts.allInnerTexts();
+    const count = await board.getByTestId('board-comment-count').textContent();
+    await board.getByTestId('sign-in-button').click();
+    await signInAsMarcus(page);
+    await board.getByTestId('sign-in-button').waitFor({ state: 'detached' });
+    await nextFrames(page);
+    expect(await texts.allInnerTexts()).toEqual(shown);
+    expect(await board.getByTestId('board-comment-count').textContent()).toBe(count);
+    await board.getByTestId('back-control').click();
+    await board.waitFor({ state: 'detached' });
+    await logOut(page);
+    expectClean(session);
+  });
+
+  it('shows on hearts tapped signed out the dad’s own likes once he is in: today’s card, a card, its guide', async () => {
+    const { page } = session;
+    await page.getByTestId('nav-bar-item-0').click();
     await page.getByTestId('today-guide-card').click();
     const dayHeart = page.getByTestId('card-of-the-day-heart');
     await heartReads(dayHeart, 'Like');
