@@ -113,4 +113,29 @@ describe('what users repeat', () => {
     await cardPage.waitFor({ state: 'detached' });
     expectClean(session);
   });
+
+  it('shares a card once on a double tap of its share button', async () => {
+    const { page, context } = session;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.getByTestId('nav-bar-item-1').click();
+    await page.getByTestId('guide-category-toddler').click();
+    await page.getByTestId('guide-item-guide-big-feelings').click();
+    await atRest(page, 'cards-page');
+    // The front cover, a section title, then the first text card.
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await atRest(page, 'card-page-card-big-feelings-02');
+    await doubleTap(
+      page,
+      page.getByTestId('card-page-card-big-feelings-02').getByTestId('card-share'),
+    );
+    const notice = page.getByTestId('alert').filter({ hasText: 'Card copied' });
+    await notice.getByRole('button', { name: 'OK', exact: true }).click();
+    await notice.waitFor({ state: 'detached' });
+    await nextFrames(page, 3);
+    expect(await page.getByTestId('alert').count()).toBe(0);
+    await page.getByTestId('cards-page-close').click();
+    await page.getByTestId('cards-page').waitFor({ state: 'detached' });
+    expectClean(session);
+  });
 });
