@@ -173,6 +173,18 @@ export class CommunityBoardController extends Controller {
   }
 
   /**
+   * The comments of the POSTS list's record of this post when it is another record: the board
+   * of a notification holds one of the fresh load it made, while the list, and HOME with it,
+   * keep theirs until they reload. What the board adds or deletes goes there too.
+   */
+  private _listedTips(): Tip[] | undefined {
+    const id = this.question.id;
+    if (id === undefined) return undefined;
+    const listed = Get.maybeFind(TipsListController)?.questionList.find((q) => q.id === id);
+    return listed === undefined || listed.tips === this.tips ? undefined : listed.tips;
+  }
+
+  /**
    * A reload (as a sign-in on the board runs) puts new records in the cache. The board goes on
    * with the post's new record, so that the comments it adds or removes are the ones the lists
    * show, and its hearts are the signed-in user's.
@@ -279,6 +291,11 @@ export class CommunityBoardController extends Controller {
         this.isBusy = false;
       });
       this._edited();
+      const listed = this._listedTips();
+      if (listed !== undefined) {
+        listed.unshift(tip);
+        listChanged(listed);
+      }
       await FirebaseAnalyticsManager.sendEvent('total_comments_added');
       FirebaseAnalyticsManager.sendEvent('tip_shared_per_dad', {
         userId: this.account.user.userId ?? '',
@@ -388,6 +405,12 @@ export class CommunityBoardController extends Controller {
       const at = this.tips.indexOf(this._current(tip));
       if (at >= 0) this.tips.splice(at, 1);
       this._edited();
+      const listed = this._listedTips();
+      const listedAt = listed?.findIndex((shown) => shown.id === tip.id) ?? -1;
+      if (listed !== undefined && listedAt >= 0) {
+        listed.splice(listedAt, 1);
+        listChanged(listed);
+      }
     } catch (error) {
       console.warn('Deleting the comment failed', error);
       void showAlert({ message: DELETE_FAILED, actions: [{ key: 'ok', label: 'OK' }] });
