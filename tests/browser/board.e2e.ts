@@ -7,6 +7,8 @@ import { launchToShell } from './support/shell';
 const POST = 'Any ideas for a rainy Saturday with a four-year-old who hates puzzles?';
 const COMMENT = 'A blanket fort and a torch: an hour gone, every time.';
 const PUSH_COMMENT = 'Teaching them to fix a puncture, the way my dad taught me.';
+/** A comment of someone else on the post of the week. */
+const HEARTED = 'Showing up.';
 const WEEK_POST = 'question-week-small-things';
 const DIGEST = 'digest-unhurried-parent';
 
@@ -279,7 +281,7 @@ describe('posting and the board', () => {
     expectClean(session);
   });
 
-  it('shows a comment written on a push’s board on POSTS, and on the board opened from there', async () => {
+  it('shows a comment written and a heart given on a push’s board on POSTS and the list’s board', async () => {
     const { page } = session;
     const weekRow = rows(page).filter({ hasText: 'Kindro Question of the Week' });
     const before = Number(await weekRow.getByTestId('tip-question-count').textContent());
@@ -288,7 +290,9 @@ describe('posting and the board', () => {
       WEEK_POST,
     );
     const board = page.getByTestId('community-board');
-    await board.getByTestId('board-comment').first().waitFor();
+    const hearted = board.getByTestId('board-comment').filter({ hasText: HEARTED });
+    await hearted.getByLabel('Heart this comment').click();
+    await hearted.getByLabel('Take back your heart').waitFor();
     await clickAndType(page, board.getByTestId('comment-field'), PUSH_COMMENT);
     await board.getByTestId('comment-submit').click();
     await board.getByText('Thank you.', { exact: true }).waitFor();
@@ -300,6 +304,7 @@ describe('posting and the board', () => {
 
     await weekRow.click();
     await board.getByText(PUSH_COMMENT, { exact: true }).waitFor();
+    expect(await hearted.getByLabel('Take back your heart').isVisible()).toBe(true);
     await board.getByTestId('back-control').click();
     await board.waitFor({ state: 'detached' });
     expectClean(session);

@@ -175,7 +175,7 @@ export class CommunityBoardController extends Controller {
   /**
    * The comments of the POSTS list's record of this post when it is another record: the board
    * of a notification holds one of the fresh load it made, while the list, and HOME with it,
-   * keep theirs until they reload. What the board adds or deletes goes there too.
+   * keep theirs until they reload. What the board adds, deletes or hearts goes there too.
    */
   private _listedTips(): Tip[] | undefined {
     const id = this.question.id;
@@ -356,6 +356,11 @@ export class CommunityBoardController extends Controller {
         );
         tip.isLiked = true;
         await SharedPreferenceHelper.saveLikedTips(tip);
+      }
+      const twin = this._listedTips()?.find((shown) => shown !== tip && shown.id === tip.id);
+      if (twin !== undefined) {
+        twin.totalHearts = tip.totalHearts;
+        twin.isLiked = tip.isLiked;
       }
       this.update();
       this.page.afterFrame(() => void this._askForReview());
