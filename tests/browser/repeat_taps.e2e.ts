@@ -57,6 +57,8 @@ describe('what users repeat', () => {
     expect(await settings.count()).toBe(0);
     const offer = page.getByTestId('alert').filter({ hasText: 'Get notified on comments?' });
     expect(await offer.isVisible()).toBe(true);
+    // Nor did it select a word of the offer, as a double click on text would.
+    expect(await page.evaluate(() => String(getSelection()))).toBe('');
     await screenshot(page, 'repeat_submit_offer');
 
     // Read, then chosen: it counts.

@@ -92,7 +92,7 @@ export const AlertHost = observer(function AlertHost({
         ))}
       </View>
       {/* Takes the taps while the alert settles, and nothing else: it is no control. */}
-      {settled ? null : <View style={StyleSheet.absoluteFill} aria-hidden />}
+      {settled ? null : <View style={styles.settling} aria-hidden />}
     </ModalDialog>
   );
 });
@@ -112,6 +112,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#f2f2f2',
     overflow: 'hidden',
   },
+  // A double tap on it selects none of the texts under it.
+  settling: { ...StyleSheet.absoluteFill, userSelect: 'none' },
   texts: { flexShrink: 1 },
   textsContent: { paddingTop: 20 },
   title: {
