@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 
 import { dayText } from '../core/day_text';
 import { UserModel } from '../core/models/user_model';
@@ -102,6 +102,11 @@ export class AccountController extends Controller {
   override onClose(): void {
     AppSession.clearSource(this);
     super.onClose();
+  }
+
+  /** Calls `listener` whenever someone else signs in, or the user signs out; returns the stop. */
+  followUser(listener: () => void): () => void {
+    return reaction(() => (this.isLogin ? this.user.userId : undefined), listener);
   }
 
   /** Restores the session the authentication service still holds, without waiting for it. */

@@ -200,6 +200,24 @@ describe('Helper.openShare', () => {
     jest.restoreAllMocks();
   });
 
+  it('shares nothing more while a share or its notice is open, as a share sheet covers all', async () => {
+    let shares = 0;
+    install({ share: async () => (shares++, 'copied' as const) });
+    let answer = (_: string) => {};
+    jest
+      .mocked(showAlert)
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const first = Helper.openShare('A card', {}, CARD_COPIED);
+    await Helper.openShare('A card', {}, CARD_COPIED);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await Helper.openShare('A card', {}, CARD_COPIED);
+    expect([shares, notices().length]).toEqual([1, 1]);
+    answer('ok');
+    await first;
+    await Helper.openShare('A card', {}, CARD_COPIED);
+    expect([shares, notices().length]).toEqual([2, 2]);
+  });
+
   it('shares the app with its subject', async () => {
     const texts: unknown[] = [];
     install({ share: async (...args) => (texts.push(args), 'shared') });

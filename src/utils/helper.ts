@@ -44,11 +44,19 @@ export const NO_STORE_MESSAGE =
 /** The app's own share: its name and the maker's site, with the subject for e-mails. */
 export const APP_SHARE_SUBJECT = 'Kindro app';
 
-function tell(title: string, message: string): void {
-  showAlert({ title, message, actions: [{ key: 'ok', label: 'OK' }] }).catch((error: unknown) =>
-    console.debug('The notice failed', error),
+/** Shows a notice with one OK; resolves once it has been answered. */
+function tell(title: string, message: string): Promise<void> {
+  return showAlert({ title, message, actions: [{ key: 'ok', label: 'OK' }] }).then(
+    () => undefined,
+    (error: unknown) => console.debug('The notice failed', error),
   );
 }
+
+/**
+ * A share is open, its notice included. A share sheet covers the screen, so a second tap on a
+ * share button meanwhile (the second of a double tap) shares nothing.
+ */
+let sharing = false;
 
 /** Static operations shared by the screens. */
 export class Helper {
@@ -107,7 +115,7 @@ export class Helper {
         console.debug('Opening the store page failed', error);
       }
     }
-    tell(NO_STORE_TITLE, NO_STORE_MESSAGE);
+    void tell(NO_STORE_TITLE, NO_STORE_MESSAGE);
   }
 
   /**
@@ -120,14 +128,18 @@ export class Helper {
     options?: ShareOptions,
     copied: CopiedNotice = LINK_COPIED,
   ): Promise<void> {
+    if (sharing) return;
+    sharing = true;
     try {
       const outcome = await services().share.shareText(text, options);
-      if (outcome === 'copied') tell(copied.title, copied.message);
+      if (outcome === 'copied') await tell(copied.title, copied.message);
     } catch (error) {
       if (!(error instanceof ShareError)) throw error;
       console.debug('openShare failed', error);
       if (error.code === 'unavailable')
-        tell(CANNOT_SHARE_TITLE, `${CANNOT_SHARE_MESSAGE}\n\n${text}`);
+        await tell(CANNOT_SHARE_TITLE, `${CANNOT_SHARE_MESSAGE}\n\n${text}`);
+    } finally {
+      sharing = false;
     }
   }
 

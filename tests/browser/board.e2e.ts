@@ -6,6 +6,9 @@ import { launchToShell } from './support/shell';
 
 const POST = 'Any ideas for a rainy Saturday with a four-year-old who hates puzzles?';
 const COMMENT = 'A blanket fort and a torch: an hour gone, every time.';
+const PUSH_COMMENT = 'Teaching them to fix a puncture, the way my dad taught me.';
+/** A comment of someone else on the post of the week. */
+const HEARTED = 'Showing up.';
 const WEEK_POST = 'question-week-small-things';
 const DIGEST = 'digest-unhurried-parent';
 
@@ -275,6 +278,35 @@ describe('posting and the board', () => {
     await swipeBackFromEdge(page, 'community-board');
     await board.waitFor({ state: 'detached' });
     expect(await page.getByTestId('tabbar').isVisible()).toBe(true);
+    expectClean(session);
+  });
+
+  it('shows a comment written and a heart given on a push’s board on POSTS and the list’s board', async () => {
+    const { page } = session;
+    const weekRow = rows(page).filter({ hasText: 'Kindro Question of the Week' });
+    const before = Number(await weekRow.getByTestId('tip-question-count').textContent());
+    await page.evaluate(
+      (id) => globalThis.__kindroPush?.({ type: 'newTip', id }, 'opened'),
+      WEEK_POST,
+    );
+    const board = page.getByTestId('community-board');
+    const hearted = board.getByTestId('board-comment').filter({ hasText: HEARTED });
+    await hearted.getByLabel('Heart this comment').click();
+    await hearted.getByLabel('Take back your heart').waitFor();
+    await clickAndType(page, board.getByTestId('comment-field'), PUSH_COMMENT);
+    await board.getByTestId('comment-submit').click();
+    await board.getByText('Thank you.', { exact: true }).waitFor();
+    await answerAlert(page, 'Let’s make it weekly?', 'Not now');
+    await answerAlert(page, 'Notification Settings', 'OK');
+    await board.getByTestId('back-control').click();
+    await board.waitFor({ state: 'detached' });
+    expect(await weekRow.getByTestId('tip-question-count').textContent()).toBe(String(before + 1));
+
+    await weekRow.click();
+    await board.getByText(PUSH_COMMENT, { exact: true }).waitFor();
+    expect(await hearted.getByLabel('Take back your heart').isVisible()).toBe(true);
+    await board.getByTestId('back-control').click();
+    await board.waitFor({ state: 'detached' });
     expectClean(session);
   });
 

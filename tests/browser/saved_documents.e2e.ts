@@ -81,13 +81,18 @@ describe('what the device keeps of its saved documents', () => {
     await board.getByText(COMMENT).waitFor({ state: 'visible' });
     // The post of the week offers its notification first.
     await closeAlert(page, 'Let’s make it weekly?', 'Not now');
-    await closeAlert(page, 'Notification Settings');
+    // The settings hint and the notice of the failed save come in either order.
+    const next = page.getByTestId('alert');
+    await next.waitFor({ state: 'visible' });
+    const hintFirst = await next.filter({ hasText: 'Notification Settings' }).count();
+    if (hintFirst > 0) await closeAlert(page, 'Notification Settings');
     await alertTitled(page, UNSAVED).waitFor({ state: 'visible' });
     expect(await alertTitled(page, UNSAVED).textContent()).toContain(
       'kept only until you close the app',
     );
     await screenshot(page, 'saved_documents_unsaved');
     await closeAlert(page, UNSAVED);
+    if (hintFirst === 0) await closeAlert(page, 'Notification Settings');
     const commentIn = (records: Record<string, unknown>) =>
       Object.values(records).some((text) => String(text).includes(COMMENT));
     expect(commentIn(await savedRecords(page))).toBe(false);

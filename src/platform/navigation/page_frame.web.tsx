@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { focusPageStart, tryFocus } from '../ui/focusables.web';
+import { holdOutOfReach } from '../ui/modal/page_under.web';
 import type { PageFrameProps } from './page_frame_types';
 
 export type { PageFrameProps } from './page_frame_types';
@@ -29,6 +30,11 @@ function untilDone(attempt: () => boolean): () => void {
  * heading or first control) unless something in it took it already (a field, a dialog); when
  * the page over it closes, the control last focused in it gets the focus back. The covered page
  * is hidden, which drops the focus to the document: without this it would stay there.
+ *
+ * A covered page takes no taps or swipes from the moment the page over it starts to slide in,
+ * as on a phone: the second tap of a double tap that opened a page, or a swipe started at once,
+ * would otherwise land on the part still uncovered and open the page twice or turn a pager
+ * under it. (The stack's own switch for this is undone on the web by the pages' inner views.)
  */
 export function PageFrame({ pushed, navigation, children }: PageFrameProps): ReactElement {
   const frame = useRef<View>(null);
@@ -43,15 +49,19 @@ export function PageFrame({ pushed, navigation, children }: PageFrameProps): Rea
     };
     node.addEventListener('focusin', onFocusIn);
     let cancel = pushed ? untilDone(() => holdsFocus() || focusPageStart(node)) : () => {};
+    let giveBack = () => {};
 
     const stopBlur = navigation.addListener('blur', () => {
       state.covered = true;
+      giveBack();
+      giveBack = holdOutOfReach(node);
       // The page over it takes the focus now: nothing here may take it back.
       cancel();
     });
     const stopFocus = navigation.addListener('focus', () => {
       if (!state.covered) return;
       state.covered = false;
+      giveBack();
       const last = state.last;
       if (last === null) return;
       cancel();
@@ -59,6 +69,7 @@ export function PageFrame({ pushed, navigation, children }: PageFrameProps): Rea
     });
     return () => {
       cancel();
+      giveBack();
       stopBlur();
       stopFocus();
       node.removeEventListener('focusin', onFocusIn);

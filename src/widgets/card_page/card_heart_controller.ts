@@ -33,6 +33,15 @@ export class CardHeartController {
     return isLikedBy(userId, this.card.id, FavoriteType.Card);
   }
 
+  /**
+   * Tells the owner the stored like again whenever the signed-in user changes: a heart tapped
+   * signed out shows, once signed in, whether that user likes the card. Returns the stop.
+   */
+  followUser(): () => void {
+    const account = Get.maybeFind(AccountController);
+    return account?.followUser(() => this.onState(this.isLiked())) ?? (() => {});
+  }
+
   async toggle(): Promise<void> {
     if (this._busy) return;
     this._busy = true;

@@ -1,4 +1,4 @@
-import { useReducer, useState, type ReactElement } from 'react';
+import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -27,6 +27,7 @@ export function CardOfTheDayPage({ card }: { card: CardModel }): ReactElement {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // The page shows the likes cache at each build; the heart asks for one after its writes.
   const [heart] = useState(() => new CardHeartController(card, () => rebuild()));
+  useEffect(() => heart.followUser(), [heart]);
   const guide = guideOfCard(card);
   const notch = SizeConfig.hasNotch;
 

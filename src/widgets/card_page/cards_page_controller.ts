@@ -50,6 +50,7 @@ export class CardsPageController extends Controller {
   relatedLinks: RelatedLink[] = [];
   readonly guide: string;
   private readonly _lastId: string | undefined;
+  private _stopFollowingUser = () => {};
 
   constructor({ guide, lastId }: CardsPageArgs) {
     super();
@@ -92,8 +93,15 @@ export class CardsPageController extends Controller {
     this.totalCards = this.cardsList.length;
     this.updateCurrentPage(start);
 
-    if (guide?.id !== undefined && isLikedBy(this._userId(), guide.id, FavoriteType.Guide)) {
+    const guideId = guide?.id;
+    if (guideId !== undefined && isLikedBy(this._userId(), guideId, FavoriteType.Guide)) {
       this.guideLikeStream.add(true);
+    }
+    // A heart tapped signed out shows, once signed in, whether that user likes the guide.
+    if (guideId !== undefined && this.account !== undefined) {
+      this._stopFollowingUser = this.account.followUser(() =>
+        this._addLiked(isLikedBy(this._userId(), guideId, FavoriteType.Guide)),
+      );
     }
   }
 
@@ -185,6 +193,7 @@ export class CardsPageController extends Controller {
 
   override onClose(): void {
     super.onClose();
+    this._stopFollowingUser();
     this.progressBarController.close();
     this.guideLikeStream.close();
     Get.maybeFind(TabbarWidgetController)?.updateCurrentGuide();

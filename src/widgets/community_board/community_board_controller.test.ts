@@ -105,7 +105,32 @@ describe('the board: comment order', () => {
     const controller = board(question, true);
     await controller.start();
     expect(order(controller)).toEqual(['late', 'mid', 'early']);
+    controller.stop();
   });
+
+  it.each([
+    { fromNotification: true, expected: ['late', 'mid', 'early'] },
+    { fromNotification: false, expected: ['mid', 'early'] },
+  ])(
+    'takes over the reloaded record, keeping what a notification showed ($fromNotification)',
+    async ({ fromNotification, expected }) => {
+      const { question } = await setup();
+      await SharedPreferenceHelper.setSortTipsByRecentAtTop(Ternary.yes);
+      const controller = board(question, fromNotification);
+      await controller.start();
+      // A reload that leaves the latest comment out, as too recent to list.
+      const [reloaded] = await DataRepository.instance().getAllQuestion();
+      if (!reloaded) throw new Error('No post');
+      reloaded.tips.splice(
+        reloaded.tips.findIndex((tip) => tip.id === 'late'),
+        1,
+      );
+      AppData.listQuestions = [reloaded];
+      expect(controller.tips).toBe(reloaded.tips);
+      expect(order(controller)).toEqual(expected);
+      controller.stop();
+    },
+  );
 
   it('stores the orders by time, and not popularity', async () => {
     const { question } = await setup();

@@ -60,6 +60,15 @@ const noPage: BoardPage = {
   blurComment: () => undefined,
 };
 
+/**
+ * A board opened from a notification shows every comment of its post: those the reload leaves
+ * out for now (too recent to list, such as the one the notification told of) stay on it.
+ */
+function keepShown(shown: readonly Tip[], reloaded: Tip[]): void {
+  const kept = new Set(reloaded.map((tip) => tip.id));
+  reloaded.push(...shown.filter((tip) => tip.id !== undefined && !kept.has(tip.id)));
+}
+
 /** After a new comment, the page waits this long at its end before going back to the top. */
 export const BACK_TO_TOP_DELAY_MS = 1500;
 
@@ -164,6 +173,18 @@ export class CommunityBoardController extends Controller {
   }
 
   /**
+   * The comments of the POSTS list's record of this post when it is another record: the board
+   * of a notification holds one of the fresh load it made, while the list, and HOME with it,
+   * keep theirs until they reload. What the board adds, deletes or hearts goes there too.
+   */
+  private _listedTips(): Tip[] | undefined {
+    const id = this.question.id;
+    if (id === undefined) return undefined;
+    const listed = Get.maybeFind(TipsListController)?.questionList.find((q) => q.id === id);
+    return listed === undefined || listed.tips === this.tips ? undefined : listed.tips;
+  }
+
+  /**
    * A reload (as a sign-in on the board runs) puts new records in the cache. The board goes on
    * with the post's new record, so that the comments it adds or removes are the ones the lists
    * show, and its hearts are the signed-in user's.
@@ -173,6 +194,7 @@ export class CommunityBoardController extends Controller {
     if (this._closed || id === undefined) return;
     const current = questions.find((question) => question.id === id);
     if (current === undefined || current === this.question) return;
+    if (this.openFromNotification) keepShown(this.tips, current.tips);
     this.question = current;
     this.tips = current.tips;
     if (this._order !== undefined) sortTips(this.tips, this._order);
@@ -269,6 +291,11 @@ export class CommunityBoardController extends Controller {
         this.isBusy = false;
       });
       this._edited();
+      const listed = this._listedTips();
+      if (listed !== undefined) {
+        listed.unshift(tip);
+        listChanged(listed);
+      }
       await FirebaseAnalyticsManager.sendEvent('total_comments_added');
       FirebaseAnalyticsManager.sendEvent('tip_shared_per_dad', {
         userId: this.account.user.userId ?? '',
@@ -330,6 +357,11 @@ export class CommunityBoardController extends Controller {
         tip.isLiked = true;
         await SharedPreferenceHelper.saveLikedTips(tip);
       }
+      const twin = this._listedTips()?.find((shown) => shown !== tip && shown.id === tip.id);
+      if (twin !== undefined) {
+        twin.totalHearts = tip.totalHearts;
+        twin.isLiked = tip.isLiked;
+      }
       this.update();
       this.page.afterFrame(() => void this._askForReview());
     } catch (error) {
@@ -378,6 +410,12 @@ export class CommunityBoardController extends Controller {
       const at = this.tips.indexOf(this._current(tip));
       if (at >= 0) this.tips.splice(at, 1);
       this._edited();
+      const listed = this._listedTips();
+      const listedAt = listed?.findIndex((shown) => shown.id === tip.id) ?? -1;
+      if (listed !== undefined && listedAt >= 0) {
+        listed.splice(listedAt, 1);
+        listChanged(listed);
+      }
     } catch (error) {
       console.warn('Deleting the comment failed', error);
       void showAlert({ message: DELETE_FAILED, actions: [{ key: 'ok', label: 'OK' }] });

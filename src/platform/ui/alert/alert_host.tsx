@@ -1,10 +1,28 @@
 import { observer } from 'mobx-react-lite';
-import { useId, type ReactElement } from 'react';
+import { useEffect, useId, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ModalDialog } from '../modal/modal_dialog';
 import { escapeAnswer } from './alert_escape';
 import { alertQueue, type AlertQueue } from './alert_queue';
+
+/**
+ * How long a new alert takes no tap: a system alert takes none while it appears, so the second
+ * tap of a double tap on the control that opened it, landing on one of its actions, chooses
+ * nothing. The longest gap between the two taps of a double tap. Keys act at once.
+ */
+const SETTLE_MS = 300;
+
+/** Whether the alert `id` has been shown long enough to take taps. */
+function useSettled(id: number | undefined): boolean {
+  const [settled, setSettled] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    if (id === undefined) return;
+    const timer = setTimeout(() => setSettled(id), SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [id]);
+  return id !== undefined && settled === id;
+}
 
 /**
  * Draws the oldest pending alert over the app, in the style of a phone's system alert, as a
@@ -18,6 +36,7 @@ export const AlertHost = observer(function AlertHost({
   const titleId = useId();
   const messageId = useId();
   const alert = queue.pending[0];
+  const settled = useSettled(alert?.id);
   if (!alert) return null;
   const { request } = alert;
   const title = request.title ? request.title : undefined;
@@ -33,7 +52,8 @@ export const AlertHost = observer(function AlertHost({
       onEscape={onEscape === null ? undefined : () => queue.choose(alert.id, onEscape.key)}
       backdrop={{
         style: styles.scrim,
-        onPress: request.cancelable ? () => queue.choose(alert.id, undefined) : undefined,
+        onPress:
+          request.cancelable && settled ? () => queue.choose(alert.id, undefined) : undefined,
       }}
       style={styles.card}
       testID="alert"
@@ -71,6 +91,8 @@ export const AlertHost = observer(function AlertHost({
           </Pressable>
         ))}
       </View>
+      {/* Takes the taps while the alert settles, and nothing else: it is no control. */}
+      {settled ? null : <View style={styles.settling} aria-hidden />}
     </ModalDialog>
   );
 });
@@ -90,6 +112,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#f2f2f2',
     overflow: 'hidden',
   },
+  // A double tap on it selects none of the texts under it.
+  settling: { ...StyleSheet.absoluteFill, userSelect: 'none' },
   texts: { flexShrink: 1 },
   textsContent: { paddingTop: 20 },
   title: {

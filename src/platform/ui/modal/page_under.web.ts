@@ -37,6 +37,16 @@ function release(element: Element): void {
   else element.setAttribute('aria-hidden', entry.ariaHidden);
 }
 
+/** Takes `element` out of reach of pointers, keys and assistive technology until given back. */
+export function holdOutOfReach(element: Element): () => void {
+  hold(element);
+  let held = true;
+  return () => {
+    if (held) release(element);
+    held = false;
+  };
+}
+
 /**
  * Takes what lies under `layer` out of reach of pointers, keys and assistive technology: every
  * element drawn before it, the siblings of it and of its ancestors that come earlier in the page.

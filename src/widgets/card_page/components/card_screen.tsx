@@ -91,6 +91,7 @@ export function CardScreen({
   const shownLiked = useValueStream(liked) ?? false;
   useEffect(() => {
     liked.add(heart.isLiked());
+    return heart.followUser();
   }, [liked, heart]);
 
   const toggleHeart = () => {
