@@ -36,6 +36,7 @@ function PageHost({
   // Built once: the page's element keeps its identity across re-renders of the stack.
   const [element] = useState(() => navigator.buildPage(pageId) ?? <></>);
   const [pushed] = useState(() => navigator.depth > 1);
+  const [isCovered] = useState(() => () => navigator.topPageId !== pageId);
   useEffect(() => {
     if (name === undefined) return;
     // Unmounting comes after the closing transition has ended.
@@ -44,7 +45,7 @@ function PageHost({
   // A page whose code is still on its way draws nothing until it is in.
   const page = <Suspense fallback={null}>{element}</Suspense>;
   return (
-    <PageFrame pushed={pushed} navigation={navigation}>
+    <PageFrame pushed={pushed} navigation={navigation} isCovered={isCovered}>
       {name === undefined ? (
         page
       ) : (

@@ -9,6 +9,9 @@ export type { PageFrameProps } from './page_frame_types';
 /** How many frames a page may take to show what can take the focus. */
 const FRAMES_TO_SHOW = 30;
 
+/** What a covered page no longer answers: the taps and keys that would press its controls. */
+const SWALLOWED = ['click', 'keydown'] as const;
+
 /** Runs `attempt` now and on the next frames until it succeeds; returns the cancel. */
 function untilDone(attempt: () => boolean): () => void {
   let frame = 0;
@@ -30,7 +33,12 @@ function untilDone(attempt: () => boolean): () => void {
  * the page over it closes, the control last focused in it gets the focus back. The covered page
  * is hidden, which drops the focus to the document: without this it would stay there.
  */
-export function PageFrame({ pushed, navigation, children }: PageFrameProps): ReactElement {
+export function PageFrame({
+  pushed,
+  navigation,
+  isCovered,
+  children,
+}: PageFrameProps): ReactElement {
   const frame = useRef<View>(null);
   const [state] = useState(() => ({ last: null as HTMLElement | null, covered: false }));
 
@@ -42,6 +50,14 @@ export function PageFrame({ pushed, navigation, children }: PageFrameProps): Rea
       if (event.target instanceof HTMLElement) state.last = event.target;
     };
     node.addEventListener('focusin', onFocusIn);
+    // A page stays in view, and in reach, while the page pushed over it slides in: a second tap
+    // of a double tap would open its page again. Once covered, it takes no taps or keys.
+    const swallow = (event: Event) => {
+      if (!isCovered()) return;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    for (const type of SWALLOWED) node.addEventListener(type, swallow, true);
     let cancel = pushed ? untilDone(() => holdsFocus() || focusPageStart(node)) : () => {};
 
     const stopBlur = navigation.addListener('blur', () => {
@@ -62,8 +78,9 @@ export function PageFrame({ pushed, navigation, children }: PageFrameProps): Rea
       stopBlur();
       stopFocus();
       node.removeEventListener('focusin', onFocusIn);
+      for (const type of SWALLOWED) node.removeEventListener(type, swallow, true);
     };
-  }, [navigation, pushed, state]);
+  }, [isCovered, navigation, pushed, state]);
 
   return (
     <View ref={frame} style={styles.frame}>

@@ -149,8 +149,13 @@ export class RootNavigator {
 
   /** The named route of the top page, if it was opened by name. */
   get topRouteName(): string | undefined {
-    const top = this._stack[this._stack.length - 1];
+    const top = this.topPageId;
     return top === undefined ? undefined : this._pages.get(top)?.name;
+  }
+
+  /** The page on top, from the moment it is pushed (before its transition has begun). */
+  get topPageId(): string | undefined {
+    return this._stack[this._stack.length - 1];
   }
 
   /** Tells `listener` the number of pages after each change. */

@@ -20,10 +20,16 @@ async function openFrom(node: View | null, card: CardModel): Promise<void> {
 /** HOME's card of the day: its guide, author and text; a tap opens the card's page. */
 export function TodayGuideCard({ card }: { card?: CardModel | null }): ReactElement {
   const box = useRef<View>(null);
+  // Measuring the card comes before the page is pushed: a second tap meanwhile opens nothing.
+  const opening = useRef(false);
   const openCard = (shown: CardModel) => {
-    openFrom(box.current, shown).catch((error: unknown) =>
-      console.debug('Opening the card of the day failed', error),
-    );
+    if (opening.current) return;
+    opening.current = true;
+    openFrom(box.current, shown)
+      .catch((error: unknown) => console.debug('Opening the card of the day failed', error))
+      .finally(() => {
+        opening.current = false;
+      });
   };
   return (
     <Pressable
