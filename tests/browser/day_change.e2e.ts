@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectClean, openApp, screenshot, type AppSession } from './support/browser';
-import { relaunch, shellFadedIn } from './support/shell';
+import { recordWindowOpens, relaunch, shellFadedIn } from './support/shell';
 
 declare global {
   var __setPageHidden: ((hidden: boolean) => void) | undefined;
@@ -38,6 +38,8 @@ describe('coming back to the app on a new day', () => {
     session = await openApp({
       beforeLoad: async (page) => {
         await controlVisibility(page);
+        // The check-in form opens in the browser: only recorded.
+        await recordWindowOpens(page);
         await page.clock.install({ time: new Date(2027, 0, 31, 23, 40) });
       },
     });
@@ -79,6 +81,37 @@ describe('coming back to the app on a new day', () => {
     await shellFadedIn(page);
     expect(await settings.count()).toBe(0);
     expect(await alert.count()).toBe(0);
+    expectClean(session);
+  });
+
+  it('makes no offer over the splash after the check-in form; it comes after the next visit', async () => {
+    const { page } = session;
+    const checkIn = page
+      .getByTestId('tab-page-0')
+      .getByText('Your Weekly “Dad Check-in” (beta)', { exact: true });
+    const alert = page.getByTestId('alert');
+    const offer = alert.getByText('Let’s make it weekly?', { exact: true });
+
+    await checkIn.click();
+    await comeBackAt(page, new Date(2027, 1, 2, 7, 30));
+    await page.getByTestId('splash').waitFor({ state: 'visible' });
+    // The offer reads the device's state before it shows: give it those turns.
+    await page.clock.runFor(1_000);
+    expect(await alert.count()).toBe(0);
+    await page.clock.runFor(10_000);
+    await page.getByTestId('tabbar').waitFor({ state: 'visible' });
+    await page.clock.resume();
+    await shellFadedIn(page);
+    expect(await alert.count()).toBe(0);
+
+    await checkIn.click();
+    await comeBackAt(page, new Date(2027, 1, 2, 7, 45));
+    await page.clock.resume();
+    await offer.waitFor({ state: 'visible' });
+    await alert.getByText('Not now', { exact: true }).click();
+    await alert.getByText('Notification Settings', { exact: true }).waitFor({ state: 'visible' });
+    await alert.getByText('OK', { exact: true }).click();
+    await alert.waitFor({ state: 'detached' });
     expectClean(session);
   });
 });
