@@ -492,6 +492,22 @@ describe('pages and links by keyboard', () => {
     expectClean(session);
   });
 
+  it('logs out from the options: the focus stays on ME, where the sign-in button comes back', async () => {
+    const { page } = session;
+    const me = page.getByTestId('tab-page-4');
+    await tabTo(page, me.getByTestId('me-options'), 40);
+    await page.keyboard.press('Enter');
+    const sheet = page.getByTestId('action-sheet');
+    await focusComesInto(sheet);
+    await tabTo(page, sheet.getByTestId('action-sheet-logOut'), 10);
+    await page.keyboard.press('Enter');
+    await sheet.waitFor({ state: 'detached' });
+    // The options went with the account: the focus is on the page, not on the document.
+    await focusComesInto(me);
+    await tabTo(page, me.getByTestId('sign-in-button'), 20);
+    expectClean(session);
+  });
+
   it('moves among the age chips with the arrows, which leave the TELLAN pages alone', async () => {
     const { page } = session;
     await showTab(page, 1);
