@@ -30,7 +30,8 @@ function untilDone(attempt: () => boolean): () => void {
 /**
  * The keyboard focus across pages. A page pushed over another takes the focus at its start (its
  * heading or first control) unless something in it took it already (a field, a dialog); when
- * the page over it closes, the control last focused in it gets the focus back. The covered page
+ * the page over it closes, the control last focused in it gets the focus back, or the page's start
+ * when that control has gone or is no longer shown. The covered page
  * is hidden, which drops the focus to the document: without this it would stay there.
  */
 export function PageFrame({
@@ -71,7 +72,13 @@ export function PageFrame({
       const last = state.last;
       if (last === null) return;
       cancel();
-      cancel = untilDone(() => !last.isConnected || holdsFocus() || tryFocus(last));
+      cancel = untilDone(() => {
+        if (holdsFocus()) return true;
+        // Gone, or on a tab no longer shown (the wall's "Go to Profile" switches to ME as it
+        // closes): the page's start takes the focus, not the document.
+        if (!last.isConnected || last.getClientRects().length === 0) return focusPageStart(node);
+        return tryFocus(last);
+      });
     });
     return () => {
       cancel();
