@@ -463,6 +463,23 @@ describe('pages and links by keyboard', () => {
     expectClean(session);
   });
 
+  it.each([
+    { name: 'ALL POSTS', shortcut: 'home-all-posts', tab: 2 },
+    { name: 'ALL NEWS', shortcut: 'home-all-news', tab: 3 },
+    { name: 'ALL NEWSLETTERS', shortcut: 'home-all-newsletters', tab: 3 },
+  ])(
+    'follows HOME’s $name to its tab with the focus, which the hidden HOME no longer holds',
+    async ({ shortcut, tab }) => {
+      const { page } = session;
+      await showTab(page, 0);
+      await tabTo(page, page.getByTestId(shortcut), 120);
+      await page.keyboard.press('Enter');
+      await page.getByTestId(`tab-page-${tab}`).waitFor({ state: 'visible' });
+      await focusComesInto(page.getByTestId(`tab-page-${tab}`));
+      expectClean(session);
+    },
+  );
+
   it('signs in on ME and opens profile editing from its options: the focus goes in, and back on Escape', async () => {
     const { page } = session;
     await showTab(page, 4);

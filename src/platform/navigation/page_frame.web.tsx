@@ -1,31 +1,13 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { focusPageStart, tryFocus } from '../ui/focusables.web';
+import { focusPageStart, tryFocus, untilDone } from '../ui/focusables.web';
 import type { PageFrameProps } from './page_frame_types';
 
 export type { PageFrameProps } from './page_frame_types';
 
-/** How many frames a page may take to show what can take the focus. */
-const FRAMES_TO_SHOW = 30;
-
 /** What a covered page no longer answers: the taps and keys that would press its controls. */
 const SWALLOWED = ['click', 'keydown'] as const;
-
-/** Runs `attempt` now and on the next frames until it succeeds; returns the cancel. */
-function untilDone(attempt: () => boolean): () => void {
-  let frame = 0;
-  let id: number | undefined;
-  const run = () => {
-    id = undefined;
-    if (attempt() || ++frame >= FRAMES_TO_SHOW) return;
-    id = requestAnimationFrame(run);
-  };
-  run();
-  return () => {
-    if (id !== undefined) cancelAnimationFrame(id);
-  };
-}
 
 /**
  * The keyboard focus across pages. A page pushed over another takes the focus at its start (its
