@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { AppState } from 'react-native';
 
+import { dropAlerts } from './platform/ui/alert/alert';
 import { isNewDay, lifecycleName } from './restart_rule';
 
 /**
@@ -18,6 +19,8 @@ export function RestartWidget({ child }: { child: () => ReactElement }): ReactEl
       const now = new Date();
       if (!isNewDay(dayOfMonth.current, now)) return;
       dayOfMonth.current = now.getDate();
+      // The alerts go with the screens they stood over; nobody's wait for them ends.
+      dropAlerts();
       setAppKey((key) => key + 1);
     });
     return () => subscription.remove();

@@ -132,9 +132,13 @@ const dadCheckInOffer: NotificationOffer = {
   waitForSettings: true,
 };
 
-/** After the weekly check-in form was opened: the offer of its weekly reminder. */
-export async function offerDadCheckInNotifications(): Promise<void> {
+/**
+ * After the weekly check-in form was opened: the offer of its weekly reminder, an alert over
+ * HOME. Without HOME on screen (the app restarted on a new day meanwhile) it is not made.
+ */
+export async function offerDadCheckInNotifications(homeShown: () => boolean): Promise<void> {
   if (await isResting(dadCheckInOffer.shownKey)) return;
   if (await isSwitchedOn(dadCheckInOffer.kind)) return;
+  if (!homeShown()) return;
   await askToSwitchOn(dadCheckInOffer);
 }

@@ -482,6 +482,23 @@ describe('pages and links by keyboard', () => {
     expectClean(session);
   });
 
+  it.each([
+    { name: 'ALL POSTS', shortcut: 'home-all-posts', tab: 2 },
+    { name: 'ALL NEWS', shortcut: 'home-all-news', tab: 3 },
+    { name: 'ALL NEWSLETTERS', shortcut: 'home-all-newsletters', tab: 3 },
+  ])(
+    'follows HOME’s $name to its tab with the focus, which the hidden HOME no longer holds',
+    async ({ shortcut, tab }) => {
+      const { page } = session;
+      await showTab(page, 0);
+      await tabTo(page, page.getByTestId(shortcut), 120);
+      await page.keyboard.press('Enter');
+      await page.getByTestId(`tab-page-${tab}`).waitFor({ state: 'visible' });
+      await focusComesInto(page.getByTestId(`tab-page-${tab}`));
+      expectClean(session);
+    },
+  );
+
   it('signs in on ME and opens profile editing from its options: the focus goes in, and back on Escape', async () => {
     const { page } = session;
     await showTab(page, 4);
@@ -508,6 +525,22 @@ describe('pages and links by keyboard', () => {
     await tabTo(page, sheet.getByTestId('action-sheet-editProfile'), 10);
     // The sheet gave the focus back to the options as it closed; the page keeps it as its opener.
     await pushAndEscape(page, 'edit-profile', options);
+    expectClean(session);
+  });
+
+  it('logs out from the options: the focus stays on ME, where the sign-in button comes back', async () => {
+    const { page } = session;
+    const me = page.getByTestId('tab-page-4');
+    await tabTo(page, me.getByTestId('me-options'), 40);
+    await page.keyboard.press('Enter');
+    const sheet = page.getByTestId('action-sheet');
+    await focusComesInto(sheet);
+    await tabTo(page, sheet.getByTestId('action-sheet-logOut'), 10);
+    await page.keyboard.press('Enter');
+    await sheet.waitFor({ state: 'detached' });
+    // The options went with the account: the focus is on the page, not on the document.
+    await focusComesInto(me);
+    await tabTo(page, me.getByTestId('sign-in-button'), 20);
     expectClean(session);
   });
 

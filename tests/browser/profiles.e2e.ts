@@ -98,6 +98,10 @@ describe('profiles and the wall of dads', () => {
 
     const me = page.getByTestId('me-page');
     await me.getByText('Jonas Lindqvist', { exact: true }).waitFor({ state: 'visible' });
+    // The wall's opener, on HOME, is no longer shown: the focus goes to ME, not to the document.
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="tab-page-4"]')?.contains(document.activeElement),
+    );
     const size = await shownPhotoSize(page, 'profile-photo-image');
     expect(Math.max(size.width, size.height)).toBe(UPLOADED_LONGER_SIDE);
     expect(size.width / size.height).toBeCloseTo(PHOTO.width / PHOTO.height, 2);

@@ -1,35 +1,18 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { focusPageStart, tryFocus } from '../ui/focusables.web';
+import { focusPageStart, tryFocus, untilDone } from '../ui/focusables.web';
 import { holdOutOfReach } from '../ui/modal/page_under.web';
 import type { PageFrameProps } from './page_frame_types';
 
 export type { PageFrameProps } from './page_frame_types';
 
-/** How many frames a page may take to show what can take the focus. */
-const FRAMES_TO_SHOW = 30;
-
-/** Runs `attempt` now and on the next frames until it succeeds; returns the cancel. */
-function untilDone(attempt: () => boolean): () => void {
-  let frame = 0;
-  let id: number | undefined;
-  const run = () => {
-    id = undefined;
-    if (attempt() || ++frame >= FRAMES_TO_SHOW) return;
-    id = requestAnimationFrame(run);
-  };
-  run();
-  return () => {
-    if (id !== undefined) cancelAnimationFrame(id);
-  };
-}
-
 /**
  * The keyboard focus across pages. A page pushed over another takes the focus at its start (its
  * heading or first control) unless something in it took it already (a field, a dialog); when
- * the page over it closes, the control last focused in it gets the focus back. The covered page
- * is hidden, which drops the focus to the document: without this it would stay there.
+ * the page over it closes, the control last focused in it gets the focus back, or the page's
+ * start when that control has gone or is no longer shown. The covered page is hidden, which
+ * drops the focus to the document: without this it would stay there.
  *
  * A covered page takes no taps or swipes from the moment the page over it starts to slide in,
  * as on a phone: the second tap of a double tap that opened a page, or a swipe started at once,
@@ -65,7 +48,13 @@ export function PageFrame({ pushed, navigation, children }: PageFrameProps): Rea
       const last = state.last;
       if (last === null) return;
       cancel();
-      cancel = untilDone(() => !last.isConnected || holdsFocus() || tryFocus(last));
+      cancel = untilDone(() => {
+        if (holdsFocus()) return true;
+        // Gone, or on a tab no longer shown (the wall's "Go to Profile" switches to ME as it
+        // closes): the page's start takes the focus, not the document.
+        if (!last.isConnected || last.getClientRects().length === 0) return focusPageStart(node);
+        return tryFocus(last);
+      });
     });
     return () => {
       cancel();

@@ -35,7 +35,9 @@ export function useFocusSuccessor(
   useLayoutEffect(() => {
     const node = control.current;
     if (!(node instanceof HTMLElement)) return undefined;
-    successors.set(node, { next: successor, page: node.closest('main, [role="main"]') });
+    // A dialog (a profile sheet) is the page of what stands in it.
+    const page = node.closest('main, [role="main"], [role="dialog"]');
+    successors.set(node, { next: successor, page: page instanceof HTMLElement ? page : null });
     return () => {
       // Still in the document here; it goes in this same update.
       if (!node.contains(document.activeElement)) return;

@@ -38,3 +38,21 @@ export function focusPageStart(node: HTMLElement): boolean {
   }
   return focusablesIn(node).some(tryFocus);
 }
+
+/** How many frames a page may take to show what can take the focus. */
+const FRAMES_TO_SHOW = 30;
+
+/** Runs `attempt` now and on the next frames until it succeeds; returns the cancel. */
+export function untilDone(attempt: () => boolean): () => void {
+  let frame = 0;
+  let id: number | undefined;
+  const run = () => {
+    id = undefined;
+    if (attempt() || ++frame >= FRAMES_TO_SHOW) return;
+    id = requestAnimationFrame(run);
+  };
+  run();
+  return () => {
+    if (id !== undefined) cancelAnimationFrame(id);
+  };
+}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, type ReactElement } from 'react';
+import { useContext, useRef, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -9,6 +9,7 @@ import { ActivityType } from '../../core/models/enums';
 import { isIOS } from '../../platform/device';
 import { useController, useControllerUpdates } from '../../platform/state/use_controller';
 import { webAria } from '../../platform/ui/aria';
+import { useFocusSuccessor } from '../../platform/ui/focus_successor';
 import { Fonts } from '../../platform/ui/fonts';
 import { AppData } from '../../repository/app_data';
 import {
@@ -28,6 +29,27 @@ import { TabPageTitle } from '../reuses/tab_page_frame';
 import { ellypsisSvg } from './ellypsis_svg';
 import { hasPhotoAddress, MePageController } from './me_page_controller';
 import { logFailure } from '../../platform/log_failure';
+
+/**
+ * The options icon. "Log Out" in its sheet takes it away: the focus then goes to the start of the
+ * page, where the sign-in button comes back, not to the document.
+ */
+function OptionsButton({ onPress }: { onPress: () => void }): ReactElement {
+  const button = useRef<View>(null);
+  useFocusSuccessor(button);
+  return (
+    <Pressable
+      ref={button}
+      onPress={onPress}
+      role="button"
+      accessibilityLabel="Profile options"
+      testID="me-options"
+      hitSlop={4}
+    >
+      <SvgXml xml={ellypsisSvg.xml} width={40} height={40} />
+    </Pressable>
+  );
+}
 
 export interface MePageProps {
   /** Inside a profile sheet rather than on the ME tab. */
@@ -131,17 +153,11 @@ export const MePage = observer(function MePage({ showInModal = false }: MePagePr
                 {user.name ?? ''}
               </Text>
               <View style={styles.nameSide}>
-                <Pressable
+                <OptionsButton
                   onPress={() => {
                     controller.showShortOption().catch(logFailure('The profile options'));
                   }}
-                  role="button"
-                  accessibilityLabel="Profile options"
-                  testID="me-options"
-                  hitSlop={4}
-                >
-                  <SvgXml xml={ellypsisSvg.xml} width={40} height={40} />
-                </Pressable>
+                />
               </View>
             </View>
             <MemberSince dateJoined={user.dateJoined} />

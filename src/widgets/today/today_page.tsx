@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useContext, type ReactElement } from 'react';
+import { useContext, useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -117,6 +117,7 @@ function NewsRows({ news }: { news: readonly FatherhoodNews[] }): ReactElement {
 export const TodayPage = observer(function TodayPage(): ReactElement {
   const controller = useController(TodayPageController, () => new TodayPageController());
   useController(AccountController, () => new AccountController());
+  useEffect(() => controller.screenShown(), [controller]);
   const newsletter = AppData.newsletters?.[0];
   const instagram = AppData.setting?.flInstagram ?? '';
   const panel = useContext(TabPanelContext);

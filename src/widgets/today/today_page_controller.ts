@@ -76,6 +76,8 @@ export class TodayPageController extends Controller {
   launchCountFlow: Promise<void> = Promise.resolve();
 
   private readonly _disposers: (() => void)[] = [];
+  /** HOME's screens drawn now: none between a restart's new splash and the new tab shell. */
+  private _homeScreens = 0;
   private _closed = false;
 
   constructor() {
@@ -344,7 +346,15 @@ export class TodayPageController extends Controller {
 
   /** After the check-in form: the offer of its weekly reminder, at most once in 30 days. */
   async showDadCheckInWeeklyNotificationPopup(): Promise<void> {
-    await offerDadCheckInNotifications();
+    await offerDadCheckInNotifications(() => this._homeScreens > 0);
+  }
+
+  /** HOME's screen is drawn until the returned function runs; its dialogs stand over it. */
+  screenShown(): () => void {
+    this._homeScreens += 1;
+    return () => {
+      this._homeScreens -= 1;
+    };
   }
 
   /** The check-in card: the weekly form in the browser. */

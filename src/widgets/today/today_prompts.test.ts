@@ -216,6 +216,8 @@ describe('the weekly check-in offer after the form', () => {
       weeklyDadCheckinUrl: 'https://kindro.test/check-in',
     } as typeof AppData.setting;
     const controller = await launch();
+    // The offer stands over HOME's screen.
+    controller.screenShown();
 
     controller.didChangeAppLifecycleState('resumed');
     controller.openDadCheckInPage();

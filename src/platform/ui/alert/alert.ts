@@ -20,3 +20,6 @@ export function showAlert(request: AlertRequest): Promise<string | undefined> {
     );
   });
 }
+
+/** The system's alerts cannot be taken back by the app: they stay until answered. */
+export function dropAlerts(): void {}

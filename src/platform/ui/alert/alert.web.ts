@@ -7,3 +7,8 @@ export type { AlertAction, AlertRequest } from './alert_types';
 export function showAlert(request: AlertRequest): Promise<string | undefined> {
   return alertQueue.show(request);
 }
+
+/** Takes the alerts shown away, unanswered: the screens they belong to are being rebuilt. */
+export function dropAlerts(): void {
+  alertQueue.dropAll();
+}

@@ -18,6 +18,20 @@ describe('AlertQueue', () => {
     stop();
   });
 
+  it('takes every alert away unanswered, and goes on with the next one shown', async () => {
+    const queue = new AlertQueue();
+    let answered = false;
+    void queue.show({ message: 'old', actions: [{ key: 'ok', label: 'OK' }] }).then(() => {
+      answered = true;
+    });
+    queue.dropAll();
+    expect(queue.pending).toEqual([]);
+    const next = queue.show({ message: 'new', actions: [{ key: 'ok', label: 'OK' }] });
+    queue.choose(queue.pending[0]!.id, 'ok');
+    await expect(next).resolves.toBe('ok');
+    expect(answered).toBe(false);
+  });
+
   it('ignores a second answer to the same alert', async () => {
     const queue = new AlertQueue();
     const result = queue.show({ actions: [{ key: 'a', label: 'A' }] });

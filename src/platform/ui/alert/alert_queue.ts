@@ -17,6 +17,7 @@ export class AlertQueue {
     makeObservable<AlertQueue, '_settle'>(this, {
       pending: observableRef,
       show: action,
+      dropAll: action,
       _settle: action,
     });
   }
@@ -25,6 +26,14 @@ export class AlertQueue {
     return new Promise((resolve) => {
       this.pending = [...this.pending, { id: ++this._nextId, request, resolve }];
     });
+  }
+
+  /**
+   * Takes every alert away unanswered, as when the screens they stood over are thrown away:
+   * whoever waits for an answer gets none.
+   */
+  dropAll(): void {
+    this.pending = [];
   }
 
   /** Closes the alert `id` with the chosen key, or with none when dismissed. */
