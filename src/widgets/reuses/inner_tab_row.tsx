@@ -101,6 +101,9 @@ function ScrollingTabList(props: InnerTabRowProps): ReactElement {
   const boxes = useRef<(LayoutRectangle | undefined)[]>([]);
   const width = useRef(0);
   const offset = useRef(0);
+  // The tab last focused: a new layout (the window zoomed or turned) keeps it in view too, as
+  // the arrows may have moved to it before the row knew its new width.
+  const focused = useRef<number | undefined>(undefined);
   const reveal = (index: number) => {
     const box = boxes.current[index];
     if (box === undefined || width.current <= 0) return;
@@ -120,6 +123,7 @@ function ScrollingTabList(props: InnerTabRowProps): ReactElement {
       style={styles.scroller}
       onLayout={(event) => {
         width.current = event.nativeEvent.layout.width;
+        if (focused.current !== undefined) reveal(focused.current);
       }}
       onScroll={(event) => {
         offset.current = event.nativeEvent.contentOffset.x;
@@ -130,8 +134,12 @@ function ScrollingTabList(props: InnerTabRowProps): ReactElement {
         {...props}
         onTabLayout={(index, box) => {
           boxes.current[index] = box;
+          if (index === focused.current) reveal(index);
         }}
-        onTabFocus={reveal}
+        onTabFocus={(index) => {
+          focused.current = index;
+          reveal(index);
+        }}
       />
     </ScrollView>
   );
