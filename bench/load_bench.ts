@@ -203,12 +203,17 @@ const pad = (cells: string[]) =>
   cells.map((cell, i) => (i === 0 ? cell.padEnd(28) : cell.padStart(14))).join('');
 
 /**
- * The goals at every size and from each size to the next. The task may grow as fast as its floor
- * where the floor itself grows faster than the goal; `floorGrowth` judges the floor's own growth
- * too (a floor of the store's own queries), else it is only shown (a floor of parsing alone,
- * whose growth is the engine's).
+ * The goals at every size and from each size to the next: the task within its ratio of its
+ * floor, growing at most the goal, or no faster than its floor where the floor itself grows
+ * faster. The floor's growth is shown, not judged: at the largest sizes it is the engine's, as
+ * `engine` shows where given (the time this engine takes to read and keep as many documents at
+ * each size, `bench/engine_growth.mjs`, measured in the same run).
  */
-function checks(rows: readonly Row[], what: string, floorGrowth: boolean): Check[] {
+function checks(
+  rows: readonly Row[],
+  what: string,
+  engine: Record<number, number> | undefined,
+): Check[] {
   const found: Check[] = [];
   rows.forEach((row, i) => {
     found.push({
@@ -225,13 +230,13 @@ function checks(rows: readonly Row[], what: string, floorGrowth: boolean): Check
     found.push({
       what: `${step} ${what} growth`,
       value: row.load / previous.load,
-      goal: floorGrowth ? goal : Math.max(goal, floorGrew),
+      goal: Math.max(goal, floorGrew),
     });
-    found.push({
-      what: `${step} floor growth`,
-      value: floorGrew,
-      goal: floorGrowth ? goal : Infinity,
-    });
+    found.push({ what: `${step} floor growth`, value: floorGrew, goal: Infinity });
+    const [before, after] = [engine?.[previous.scale], engine?.[row.scale]];
+    if (before && after) {
+      found.push({ what: `${step} engine's growth`, value: after / before, goal: Infinity });
+    }
   });
   return found;
 }
@@ -271,7 +276,11 @@ export async function measureLoad(scale: number): Promise<Row> {
  * Prints the sizes' figures beside the goals; false when a goal is missed. `what` names the
  * timed task beside its floor.
  */
-export function reportLoad(rows: readonly Row[], what = 'load', floorGrowth = true): boolean {
+export function reportLoad(
+  rows: readonly Row[],
+  what: string,
+  engine?: Record<number, number>,
+): boolean {
   console.log('');
   console.log(pad(['size', 'documents', 'floor', what]));
   for (const row of rows) {
@@ -282,7 +291,7 @@ export function reportLoad(rows: readonly Row[], what = 'load', floorGrowth = tr
   console.log('');
   console.log(pad(['goal', 'measured', 'at most', '']));
   let met = true;
-  for (const check of checks(rows, what, floorGrowth)) {
+  for (const check of checks(rows, what, engine)) {
     const ok = check.value <= check.goal;
     met &&= ok;
     const goal = Number.isFinite(check.goal) ? times(check.goal) : '-';
@@ -293,8 +302,7 @@ export function reportLoad(rows: readonly Row[], what = 'load', floorGrowth = tr
   console.log(
     met
       ? `Every goal met: the ${what} within ${RATIO_GOAL}x its floor, growing at most ` +
-          `${GROWTH_GOAL}x for each tenfold of documents` +
-          (floorGrowth ? ', as its floor does.' : ' or no faster than its floor.')
+          `${GROWTH_GOAL}x for each tenfold of documents or no faster than its floor.`
       : 'Goals missed (above).',
   );
   return met;

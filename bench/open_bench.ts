@@ -86,12 +86,10 @@ export function reportOpen(rows: readonly OpenRow[]): boolean {
   const opened = reportLoad(
     rows.map((row) => row.open),
     'open',
-    false,
   );
   const cold = reportLoad(
     rows.map((row) => row.cold),
     'cold load',
-    false,
   );
   return opened && cold;
 }

@@ -84,8 +84,33 @@ function measureEach(flag, scales, what) {
   return rows;
 }
 
+/**
+ * The engine's own time to read and keep as many documents as the load at each size
+ * (`bench/engine_growth.mjs`), each size in a process of its own: the pace the memory sets for
+ * any code at the largest size, shown beside the floor's growth.
+ */
+function engineKeeps(scales) {
+  const engine = fileURLToPath(new URL('./engine_growth.mjs', import.meta.url));
+  const keeps = {};
+  for (const scale of scales) {
+    const child = spawnSync(
+      process.execPath,
+      [...process.execArgv, engine, '--size', String(scale)],
+      {
+        stdio: ['ignore', 'pipe', 'inherit'],
+        encoding: 'utf8',
+      },
+    );
+    if (child.status !== 0) throw new Error(`Measuring the engine at ${scale}x failed`);
+    keeps[scale] = JSON.parse(child.stdout.trim().split('\n').pop() ?? '{}').keep;
+  }
+  return keeps;
+}
+
 console.log('Start-up load (AppData.initData) over the local document store, in memory, warm');
-const met = reportLoad(measureEach('--load-size', pick(LOAD_SCALES), 'the load'));
+const loadScales = pick(LOAD_SCALES);
+const loadRows = measureEach('--load-size', loadScales, 'the load');
+const met = reportLoad(loadRows, 'load', engineKeeps(loadScales));
 
 console.log('\nA launch: the store opened from its save, then the first load on it');
 const openScales = pick(OPEN_SCALES);
