@@ -18,6 +18,8 @@ export interface NotificationHosts {
   showAlertOverHome(request: AlertRequest): Promise<string | undefined> | undefined;
   /** Replaces the contents of the digest list's own list. */
   replaceDigests(digests: readonly BookDigest[]): void;
+  /** Closes the digest player that is open, once what was listened to is recorded. */
+  closeDigestPlayer(): Promise<void>;
 }
 
 let _hosts: NotificationHosts | undefined;
@@ -34,6 +36,7 @@ export function notificationHosts(): NotificationHosts {
       shellReady: () => false,
       showAlertOverHome: () => undefined,
       replaceDigests: () => {},
+      closeDigestPlayer: () => Promise.resolve(),
     }
   );
 }

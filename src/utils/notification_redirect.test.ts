@@ -43,17 +43,24 @@ const dataset: DocumentDataset = {
 
 let digests: BookDigest[];
 let shellReady: boolean;
+/** How many screens had opened each time the digest player had closed. */
+let openedWhenPlayerClosed: number[];
 
 beforeEach(async () => {
   await installTestBackend(dataset);
   jest.clearAllMocks();
   digests = [];
   shellReady = true;
+  openedWhenPlayerClosed = [];
   setNotificationHosts({
     redirect: redirectRouteFromNotification,
     shellReady: () => shellReady,
     showAlertOverHome: () => undefined,
     replaceDigests: (next) => digests.splice(0, digests.length, ...next),
+    closeDigestPlayer: async () => {
+      await Promise.resolve();
+      openedWhenPlayerClosed.push(opened().length);
+    },
   });
 });
 
@@ -94,6 +101,8 @@ describe('Helper.redirectRouteFromNotification', () => {
         expect(name).toBe('openDigestFrontPage');
         expect(args).toEqual([digests[0], true]);
         expect(digests.map((d) => d.id)).toEqual(['d1']);
+        // The digest playing is closed and recorded before its page is covered.
+        expect(openedWhenPlayerClosed).toEqual([0]);
         break;
       default:
         // Hidden posts and comments too: a notification names them on purpose.
@@ -114,6 +123,7 @@ describe('Helper.redirectRouteFromNotification', () => {
     await redirectRouteFromNotification(payload(type, id));
     expect(opened()).toEqual([]);
     expect(reloaded()).toBe(count);
+    expect(openedWhenPlayerClosed).toEqual([]);
   });
 
   it('reads an unknown or empty type as today’s card', async () => {

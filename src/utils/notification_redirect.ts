@@ -66,6 +66,8 @@ export async function redirectRouteFromNotification(payloadText: string): Promis
       notificationHosts().replaceDigests(digests);
       const digest = target === undefined ? undefined : digests.find((d) => d.id === target);
       if (digest !== undefined) {
+        // One player at a time: the digest playing under the new page stops, its listen kept.
+        await notificationHosts().closeDigestPlayer();
         openDigestFrontPage(digest, true).catch(logFailure('Opening the digest'));
       }
       return;

@@ -38,6 +38,7 @@ beforeEach(async () => {
       return Promise.resolve(answers.shift());
     },
     replaceDigests: () => {},
+    closeDigestPlayer: () => Promise.resolve(),
   });
 });
 

@@ -26,6 +26,7 @@ beforeEach(async () => {
     shellReady: () => true,
     showAlertOverHome: () => undefined,
     replaceDigests: () => {},
+    closeDigestPlayer: () => Promise.resolve(),
   };
   setNotificationHosts(hosts);
   jest.spyOn(console, 'warn').mockImplementation(() => {});

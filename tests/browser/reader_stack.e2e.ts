@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectClean, screenshot, type AppSession } from './support/browser';
-import { launchToShell } from './support/shell';
+import { launchToShell, turnPushesOn } from './support/shell';
 
 const FIRST = { id: 'guide-self-care', cover: 'Looking after yourself: a guide for every dad' };
 const SECOND = {
@@ -32,17 +32,7 @@ describe('a reader over a board over a reader', () => {
   beforeAll(async () => {
     session = await launchToShell({ lastCard: false });
     // Pushes reach the app once a notification switch is on.
-    const { page } = session;
-    await page
-      .getByTestId('tab-page-0')
-      .getByRole('button', { name: 'Settings', exact: true })
-      .click();
-    await page.getByRole('switch', { name: 'Weekly Question', exact: true }).click();
-    await page.waitForFunction(() =>
-      document.querySelector('[aria-label="Weekly Question"][aria-checked="true"]'),
-    );
-    await page.goBack();
-    await page.getByTestId('setting-screen').waitFor({ state: 'detached' });
+    await turnPushesOn(session.page);
   }, 40_000);
   afterAll(async () => {
     await session.close();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectClean, nextFrames, screenshot, type AppSession } from './support/browser';
-import { launchToShell } from './support/shell';
+import { launchToShell, turnPushesOn } from './support/shell';
 
 /** Marcus likes today's card, which is the third of its guide, and that guide. */
 const CARD = 'card-big-feelings-03';
@@ -51,17 +51,7 @@ describe('signing in on the way', () => {
   beforeAll(async () => {
     session = await launchToShell({ lastCard: false });
     // Pushes reach the app once a notification switch is on.
-    const { page } = session;
-    await page
-      .getByTestId('tab-page-0')
-      .getByRole('button', { name: 'Settings', exact: true })
-      .click();
-    await page.getByRole('switch', { name: 'Weekly Question', exact: true }).click();
-    await page.waitForFunction(() =>
-      document.querySelector('[aria-label="Weekly Question"][aria-checked="true"]'),
-    );
-    await page.goBack();
-    await page.getByTestId('setting-screen').waitFor({ state: 'detached' });
+    await turnPushesOn(session.page);
   }, 40_000);
   afterAll(async () => {
     await session.close();

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectClean, screenshot, type AppSession } from './support/browser';
 import { boxOf, drag } from './support/gestures';
-import { launchToShell } from './support/shell';
+import { launchToShell, turnPushesOn } from './support/shell';
 
 function guideTitles(page: Page): Promise<string[]> {
   return page
@@ -10,9 +10,12 @@ function guideTitles(page: Page): Promise<string[]> {
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
 }
 
-/** The first digest's ring, as the percentage its row's name tells. */
-async function ringOf(page: Page): Promise<number> {
-  const row = page.locator('[data-testid^="digest-item-"]').first();
+/** A digest's ring, the first one's unless told, as the percentage its row's name tells. */
+async function ringOf(page: Page, id?: string): Promise<number> {
+  const row =
+    id === undefined
+      ? page.locator('[data-testid^="digest-item-"]').first()
+      : page.getByTestId(`digest-item-${id}`);
   const name = (await row.textContent()) ?? '';
   return Number(/(\d+)% listened/.exec(name)?.[1] ?? NaN);
 }
@@ -39,6 +42,31 @@ async function playButtonReads(page: Page, label: 'Play' | 'Pause'): Promise<voi
 /** What the audio does, as the browser's media session tells it: 'playing' or 'paused'. */
 function audioState(page: Page): Promise<string> {
   return page.evaluate(() => navigator.mediaSession.playbackState);
+}
+
+/** The front page of the digest titled `title`, the one of its title among those open. */
+function frontPage(page: Page, title: string) {
+  return page.getByTestId('digest-front-page').filter({ hasText: title });
+}
+
+/** The times recorded as listened to the digest `id`, as the analytics events tell them. */
+function listenedTimes(page: Page, id: string): Promise<number[]> {
+  return page.evaluate(
+    (id) =>
+      (globalThis.__kindroLocal?.analytics.events ?? [])
+        .filter((event) => event.name === 'digest_listened_time' && event.parameters?.id === id)
+        .map((event) => Number(event.parameters?.time)),
+    id,
+  );
+}
+
+/** A finger's swipe from the screen's left edge, as the system's back gesture. */
+async function swipeFromEdge(page: Page): Promise<void> {
+  await page.mouse.move(4, 400);
+  await page.mouse.down();
+  await page.mouse.move(160, 404, { steps: 12 });
+  await page.mouse.move(330, 408, { steps: 8 });
+  await page.mouse.up();
 }
 
 jest.setTimeout(60_000);
@@ -278,5 +306,93 @@ describe('the TELLAN tab', () => {
     await page.getByTestId('digest-front-close').click();
     await page.getByTestId('digest-front-page').waitFor({ state: 'detached' });
     expectClean(session);
+  });
+
+  describe('with notifications on, a digest push tapped while another digest plays', () => {
+    beforeAll(async () => {
+      const { page } = session;
+      await page.getByTestId('nav-bar-item-0').click();
+      await turnPushesOn(page);
+      await page.getByTestId('nav-bar-item-1').click();
+    });
+
+    it.each([
+      {
+        back: 'the back button',
+        first: { id: 'digest-growing-together', title: 'Growing Together', seconds: 30 },
+        second: { id: 'digest-small-talk', title: 'Small Talk, Big Hearts' },
+      },
+      {
+        back: 'a swipe from the edge',
+        first: { id: 'digest-small-talk', title: 'Small Talk, Big Hearts', seconds: 24 },
+        second: { id: 'digest-growing-together', title: 'Growing Together' },
+      },
+    ])(
+      'records the digest playing when a push opens another, which plays on its own; back by $back',
+      async ({ back, first, second }) => {
+        const { page } = session;
+        await page.getByTestId('guides-tab-1').click();
+        await page.getByTestId(`digest-item-${first.id}`).click();
+        const frontA = frontPage(page, first.title);
+        await frontA.getByTestId('digest-play').click();
+        const sheetA = frontA.getByTestId('player-sheet');
+        await sheetA.waitFor({ state: 'visible' });
+        await playButtonReads(page, 'Pause');
+        await sheetA.getByTestId('player-forward').click();
+        await page.waitForFunction(() => {
+          const text = document.querySelector('[data-testid="play-elapsed"]')?.textContent ?? '';
+          const parts = text.split(':');
+          return Number(parts[0]) * 60 + Number(parts[1]) >= 15;
+        });
+        const timesA = (await listenedTimes(page, first.id)).length;
+
+        await page.evaluate((id) => globalThis.__kindroPush?.({ type: 'digest', id }), second.id);
+        const banner = page.getByTestId('local-notification-banner');
+        await banner.waitFor({ state: 'visible' });
+        await banner.click();
+        const frontB = frontPage(page, second.title);
+        await frontB.getByRole('heading', { name: second.title }).waitFor({ state: 'visible' });
+        // The listen of the digest it covers is recorded, where it had got to.
+        await page.waitForFunction(
+          ({ id, count }) =>
+            (globalThis.__kindroLocal?.analytics.events ?? []).filter(
+              (event) => event.name === 'digest_listened_time' && event.parameters?.id === id,
+            ).length > count,
+          { id: first.id, count: timesA },
+        );
+        const [recorded, ...more] = (await listenedTimes(page, first.id)).slice(timesA);
+        expect([recorded, more]).toEqual([expect.any(Number), []]);
+        expect(recorded).toBeGreaterThanOrEqual(15);
+
+        await frontB.getByTestId('digest-play').click();
+        const sheetB = frontB.getByTestId('player-sheet');
+        await sheetB.waitFor({ state: 'visible' });
+        await playButtonReads(page, 'Pause');
+        expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(
+          second.title,
+        );
+        await sheetB.getByTestId('player-close').click();
+        await sheetB.waitFor({ state: 'detached' });
+        await page.waitForFunction(() => navigator.mediaSession.playbackState !== 'playing');
+
+        if (back === 'the back button') await page.goBack();
+        else await swipeFromEdge(page);
+        await frontB.waitFor({ state: 'detached' });
+        // The first digest's page, as it was left: no player over it, nothing playing.
+        await frontA.getByTestId('digest-play').waitFor({ state: 'visible' });
+        expect(await frontA.getByTestId('player-sheet').count()).toBe(0);
+        expect(await audioState(page)).not.toBe('playing');
+        await screenshot(page, `tellan_push_over_player_${first.id}`);
+
+        await frontA.getByTestId('digest-front-close').click();
+        await frontA.waitFor({ state: 'detached' });
+        // Recorded once, at where it had got to; its ring shows it.
+        expect((await listenedTimes(page, first.id)).slice(timesA)).toHaveLength(1);
+        expect(await ringOf(page, first.id)).toBeGreaterThanOrEqual(
+          Math.floor((100 * 15) / first.seconds),
+        );
+        expectClean(session);
+      },
+    );
   });
 });

@@ -33,6 +33,7 @@ beforeEach(async () => {
       return Promise.resolve('0');
     },
     replaceDigests: () => {},
+    closeDigestPlayer: () => Promise.resolve(),
   });
   jest.mocked(showAlert).mockImplementation(async () => {
     shown.push('own');

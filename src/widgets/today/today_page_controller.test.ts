@@ -94,6 +94,7 @@ setNotificationHosts({
   shellReady: () => true,
   showAlertOverHome: () => undefined,
   replaceDigests: () => {},
+  closeDigestPlayer: () => Promise.resolve(),
 });
 
 beforeEach(async () => {

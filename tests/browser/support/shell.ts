@@ -97,3 +97,20 @@ export async function shellFadedIn(page: Page): Promise<void> {
     return tabbar !== null;
   });
 }
+
+/**
+ * From HOME: turns the weekly question's notifications on in the settings and goes back, as
+ * pushes reach the app once a notification switch is on.
+ */
+export async function turnPushesOn(page: Page): Promise<void> {
+  await page
+    .getByTestId('tab-page-0')
+    .getByRole('button', { name: 'Settings', exact: true })
+    .click();
+  await page.getByRole('switch', { name: 'Weekly Question', exact: true }).click();
+  await page.waitForFunction(() =>
+    document.querySelector('[aria-label="Weekly Question"][aria-checked="true"]'),
+  );
+  await page.goBack();
+  await page.getByTestId('setting-screen').waitFor({ state: 'detached' });
+}

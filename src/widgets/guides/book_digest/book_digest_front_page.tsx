@@ -78,19 +78,22 @@ export function BookDigestFrontPage({ digest: given }: { digest: BookDigest }): 
     setOpening(true);
     playBookDigest(
       digest,
-      (player) =>
-        new Promise<void>((resolve) => {
-          const closed = () => {
+      (player) => {
+        let close = () => {};
+        const closed = new Promise<void>((resolve) => {
+          close = () => {
             pending.current = null;
             setOpen(false);
             setListen(null);
             resolve();
           };
-          pending.current = closed;
-          setOpening(false);
-          setListen({ player, closed });
-          setOpen(true);
-        }),
+        });
+        pending.current = close;
+        setOpening(false);
+        setListen({ player, closed: close });
+        setOpen(true);
+        return { closed, close };
+      },
       appConfig().fallbackAudioUrl,
     )
       .catch((error: unknown) => console.warn('Playing the digest failed', error))

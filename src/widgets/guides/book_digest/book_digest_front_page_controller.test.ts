@@ -7,7 +7,11 @@ import { Get } from '../../../platform/state/locator';
 import { SharedPreferenceHelper } from '../../../repository/shared_preference_helper';
 import { installTestBackend, type TestBackend } from '../../../../tests/support/local_backend';
 import { settle } from '../../../../tests/support/shell_fixture';
-import { playBookDigest } from './book_digest_front_page_controller';
+import {
+  closeDigestPlayer,
+  playBookDigest,
+  type PlayerSheetHandle,
+} from './book_digest_front_page_controller';
 import type { BookDigestPlayerPageController } from './book_digest_player_page_controller';
 import { BookDigestsPageController, listenedFraction } from './book_digests_page_controller';
 
@@ -74,6 +78,22 @@ function listed(list: BookDigestsPageController, id: string) {
   return digest;
 }
 
+const FALLBACK = 'https://samples.test/fallback.mp3';
+
+/** A sheet that closes when `close` is called, by the user or by another Play. */
+function sheet(): PlayerSheetHandle & { isOpen: boolean } {
+  let resolve = () => {};
+  const handle = {
+    isOpen: true,
+    closed: new Promise<void>((done) => (resolve = done)),
+    close: () => {
+      handle.isOpen = false;
+      resolve();
+    },
+  };
+  return handle;
+}
+
 /** Plays the listed digest; `listen` moves the audio before the sheet closes. */
 async function listen(
   list: BookDigestsPageController,
@@ -82,10 +102,22 @@ async function listen(
 ): Promise<void> {
   await playBookDigest(
     listed(list, id),
-    async (player) => listen(player),
-    'https://samples.test/fallback.mp3',
+    (player) => {
+      listen(player);
+      const shown = sheet();
+      shown.close();
+      return shown;
+    },
+    FALLBACK,
   );
   await settle();
+}
+
+/** The times recorded as listened to the digest `id`. */
+function listenedTimes(id: string): unknown[] {
+  return backend.analytics.events
+    .filter((e) => e.name === 'digest_listened_time' && e.parameters?.id === id)
+    .map((e) => e.parameters?.time);
 }
 
 const at = (seconds: number) => () => fake.advanceTo(seconds);
@@ -204,13 +236,65 @@ describe('closing the player', () => {
     const openSheet = jest.fn();
     await listen(list, 'long', () => {});
     fake.openFailure = new Error('unreachable');
-    await expect(
-      playBookDigest(listed(list, 'long'), openSheet, 'https://samples.test/fallback.mp3'),
-    ).rejects.toThrow('unreachable');
+    await expect(playBookDigest(listed(list, 'long'), openSheet, FALLBACK)).rejects.toThrow(
+      'unreachable',
+    );
     expect(openSheet).not.toHaveBeenCalled();
     expect(backend.analytics.events.filter((e) => e.name === 'digest_listened_time')).toHaveLength(
       1,
     );
     expect(fake.playing.value).toBe(false);
+  });
+});
+
+describe('one player at a time', () => {
+  /** Plays the listed digest in sheets that stay open until something closes them. */
+  function play(list: BookDigestsPageController, id: string) {
+    const sheets: ReturnType<typeof sheet>[] = [];
+    const played = playBookDigest(
+      listed(list, id),
+      () => {
+        const shown = sheet();
+        sheets.push(shown);
+        return shown;
+      },
+      FALLBACK,
+    );
+    return { sheets, played };
+  }
+
+  it('a Play closes the sheet still open and records it where it got to, then plays', async () => {
+    const list = await startList();
+    const first = play(list, 'long');
+    await settle();
+    fake.advanceTo(130);
+    const second = play(list, 'short');
+    await settle();
+    fake.advanceTo(40);
+    expect([first.sheets[0]?.isOpen, second.sheets[0]?.isOpen]).toEqual([false, true]);
+    await first.played;
+    expect(listenedTimes('long')).toEqual([130]);
+    expect(listed(list, 'long').elapsedTime).toBe(130);
+    expect(fake.opened.map((track) => track.url)).toEqual([
+      'https://audio.test/long.mp3',
+      'https://audio.test/short.mp3',
+    ]);
+
+    await closeDigestPlayer();
+    await second.played;
+    expect(second.sheets[0]?.isOpen).toBe(false);
+    expect([listenedTimes('long'), listenedTimes('short')]).toEqual([[130], [40]]);
+    expect((await SharedPreferenceHelper.getLastDigest())?.bookTitle).toBe('Book short');
+    // Nothing is left to close.
+    await closeDigestPlayer();
+    expect(listenedTimes('short')).toEqual([40]);
+  });
+
+  it('closed while its audio opens, a Play shows no sheet, records nothing and stops', async () => {
+    const list = await startList();
+    const { sheets, played } = play(list, 'long');
+    await closeDigestPlayer();
+    await played;
+    expect([sheets, listenedTimes('long'), fake.playing.value]).toEqual([[], [], false]);
   });
 });

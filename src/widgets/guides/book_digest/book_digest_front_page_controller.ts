@@ -68,24 +68,87 @@ export async function recordListen(digest: BookDigest, seconds: number): Promise
   await Get.maybeFind(TabbarWidgetController)?.updateCurrentDigest();
 }
 
+/** A player sheet as its front page shows it. */
+export interface PlayerSheetHandle {
+  /** Settles once the sheet has closed, whichever way. */
+  closed: Promise<void>;
+  /** Closes it at once, as its own close would. */
+  close(): void;
+}
+
+/** The Play that holds the one player: its audio opening, or its sheet open. */
+interface Listen {
+  /** Ends it as a close of its sheet would; a sheet not yet shown never shows. */
+  end(): void;
+  /** Settles once its audio has stopped and what was listened to is recorded. */
+  recorded: Promise<void>;
+}
+
+let current: Listen | null = null;
+
+/** Nothing must play on behind a page that shows no player. */
+async function stopAudio(player: BookDigestPlayerPageController): Promise<void> {
+  await player.audioPlayer.stop().catch(logFailure('Stopping the audio'));
+}
+
+/**
+ * Closes the player sheet that is open, wherever its front page lies, and settles once its
+ * listen is recorded as its own closing would record it.
+ */
+export async function closeDigestPlayer(): Promise<void> {
+  const listen = current;
+  if (listen === null) return;
+  listen.end();
+  await listen.recorded;
+}
+
 /**
  * Plays the digest in the player sheet that `openSheet` shows, and records the listen once the
- * sheet has closed. An audio that fails to open ends here, before any sheet or record.
+ * sheet has closed. There is one player: a sheet still open elsewhere closes and records first.
+ * An audio that fails to open ends here, before any sheet or record.
  */
-export async function playBookDigest(
+export function playBookDigest(
   digest: BookDigest,
-  openSheet: (player: BookDigestPlayerPageController) => Promise<void>,
+  openSheet: (player: BookDigestPlayerPageController) => PlayerSheetHandle,
   fallbackAudioUrl: string,
 ): Promise<void> {
-  const player = digestPlayer(fallbackAudioUrl);
-  try {
-    await player.setBookDigest(digest);
-  } catch (error) {
-    // Nothing must play on behind a page that shows no player.
-    await player.audioPlayer.stop().catch(logFailure('Stopping the audio'));
-    throw error;
-  }
-  await openSheet(player);
-  const seconds = await player.stopDigest();
-  await recordListen(digest, seconds);
+  const before = current;
+  let ended = false;
+  let sheet: PlayerSheetHandle | null = null;
+  const play = async () => {
+    if (before !== null) {
+      before.end();
+      await before.recorded;
+    }
+    if (ended) return;
+    const player = digestPlayer(fallbackAudioUrl);
+    try {
+      await player.setBookDigest(digest);
+    } catch (error) {
+      await stopAudio(player);
+      throw error;
+    }
+    // Closed while its audio opened: it shows no sheet, so it plays on nowhere.
+    if (ended) {
+      await stopAudio(player);
+      return;
+    }
+    sheet = openSheet(player);
+    await sheet.closed;
+    const seconds = await player.stopDigest();
+    await recordListen(digest, seconds);
+  };
+  const done = play();
+  const listen: Listen = {
+    end: () => {
+      ended = true;
+      sheet?.close();
+    },
+    recorded: done.catch(() => {}),
+  };
+  current = listen;
+  void listen.recorded.then(() => {
+    if (current === listen) current = null;
+  });
+  return done;
 }
