@@ -43,6 +43,12 @@ const RUNS: Record<number, number> = { 1: 15, 10: 9, 100: 3 };
 const RATIO_GOAL = 1.3;
 /** Neither may grow more than this many times for each tenfold of documents. */
 const GROWTH_GOAL = 11;
+/**
+ * How much faster than its floor a task may seem to grow and still keep pace with it: measured
+ * again, the same task and floor move their ratio by up to 8 % here, so a task exactly as fast
+ * as its floor at every size would otherwise fail every other run.
+ */
+const PACE_NOISE = 1.1;
 
 /**
  * A document's record; `also` keeps any further records the load makes of the document, and
@@ -204,8 +210,8 @@ const pad = (cells: string[]) =>
 
 /**
  * The goals at every size and from each size to the next: the task within its ratio of its
- * floor, growing at most the goal, or no faster than its floor where the floor itself grows
- * faster. The floor's growth is shown, not judged: at the largest sizes it is the engine's, as
+ * floor, growing at most the goal, or no faster than its floor (within the noise of measuring
+ * both) where the floor itself grows faster. The floor's growth is shown, not judged: at the largest sizes it is the engine's, as
  * `engine` shows where given (the time this engine takes to read and keep as many documents at
  * each size, `bench/engine_growth.mjs`, measured in the same run).
  */
@@ -230,7 +236,7 @@ function checks(
     found.push({
       what: `${step} ${what} growth`,
       value: row.load / previous.load,
-      goal: Math.max(goal, floorGrew),
+      goal: Math.max(goal, floorGrew * PACE_NOISE),
     });
     found.push({ what: `${step} floor growth`, value: floorGrew, goal: Infinity });
     const [before, after] = [engine?.[previous.scale], engine?.[row.scale]];
