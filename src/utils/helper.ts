@@ -1,4 +1,5 @@
 import { appConfig } from '../platform/config';
+import { logFailure } from '../platform/log_failure';
 import { ShareError, type ShareOptions } from '../platform/share/types';
 import { services } from '../platform/services';
 import { showAlert } from '../platform/ui/alert/alert';
@@ -48,7 +49,7 @@ export const APP_SHARE_SUBJECT = 'Kindro app';
 function tell(title: string, message: string): Promise<void> {
   return showAlert({ title, message, actions: [{ key: 'ok', label: 'OK' }] }).then(
     () => undefined,
-    (error: unknown) => console.debug('The notice failed', error),
+    logFailure('The notice', 'debug'),
   );
 }
 

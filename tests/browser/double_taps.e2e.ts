@@ -1,15 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectClean, type AppSession } from './support/browser';
-import { launchToShell } from './support/shell';
+import { doubleTap, launchToShell } from './support/shell';
 
 /** Two taps in quick succession on the middle of `target`, as an impatient thumb gives them. */
-async function doubleTap(page: Page, target: Locator): Promise<void> {
+async function doubleTapCentred(page: Page, target: Locator): Promise<void> {
   // In the middle of the screen, clear of the bars and banners over the list.
   await target.evaluate((node) => node.scrollIntoView({ block: 'center' }));
-  const box = await target.boundingBox();
-  if (box === null) throw new Error('Nothing to tap');
-  await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+  await doubleTap(page, target);
 }
 
 /** Once the page `testId` is the one drawn in the middle of the screen. */
@@ -45,7 +43,7 @@ describe('a double tap on what opens a page', () => {
       const { page } = session;
       await page.getByTestId(`nav-bar-item-${tab}`).click();
       const tabPage = page.getByTestId(`tab-page-${tab}`);
-      await doubleTap(page, tabPage.getByTestId(target).first());
+      await doubleTapCentred(page, tabPage.getByTestId(target).first());
       await page.getByTestId(opens).first().waitFor({ state: 'visible' });
       await onTop(page, opens);
       expect(await page.getByTestId(opens).count()).toBe(1);

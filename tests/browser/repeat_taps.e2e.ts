@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectClean, nextFrames, screenshot, type AppSession } from './support/browser';
-import { launchToShell } from './support/shell';
+import { doubleTap, launchToShell } from './support/shell';
 
 const POST = 'Who else gets up at five just to have the kitchen to himself?';
 
@@ -9,13 +9,6 @@ const POST = 'Who else gets up at five just to have the kitchen to himself?';
 async function clickAndType(page: Page, field: Locator, text: string): Promise<void> {
   await field.click();
   await page.keyboard.type(text);
-}
-
-/** A quick double tap on `target`, `atX` from its left edge (its middle unless told). */
-async function doubleTap(page: Page, target: Locator, atX?: number): Promise<void> {
-  const box = await target.boundingBox();
-  if (box === null) throw new Error('Nothing to tap');
-  await page.mouse.dblclick(box.x + (atX ?? box.width / 2), box.y + box.height / 2);
 }
 
 /** Whether the page `testId` has come to rest filling the screen. */

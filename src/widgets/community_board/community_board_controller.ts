@@ -13,6 +13,7 @@ import { listChanged, observedLength } from '../../platform/state/observed_list'
 import { showAlert } from '../../platform/ui/alert/alert';
 import { AppData } from '../../repository/app_data';
 import { DataRepository } from '../../repository/data_repository';
+import { removeWhere } from '../../repository/list_edits';
 import { SharedPreferenceHelper, Ternary } from '../../repository/shared_preference_helper';
 import { Helper } from '../../utils/helper';
 import { offerWeeklyQuestionNotifications } from '../../utils/notification_offers';
@@ -411,11 +412,7 @@ export class CommunityBoardController extends Controller {
       if (at >= 0) this.tips.splice(at, 1);
       this._edited();
       const listed = this._listedTips();
-      const listedAt = listed?.findIndex((shown) => shown.id === tip.id) ?? -1;
-      if (listed !== undefined && listedAt >= 0) {
-        listed.splice(listedAt, 1);
-        listChanged(listed);
-      }
+      if (listed !== undefined) removeWhere(listed, (shown) => shown.id === tip.id);
     } catch (error) {
       console.warn('Deleting the comment failed', error);
       void showAlert({ message: DELETE_FAILED, actions: [{ key: 'ok', label: 'OK' }] });

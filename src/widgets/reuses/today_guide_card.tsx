@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KRColors } from '../../constants/KRcolors';
 import type { CardModel } from '../../core/models/card_model';
+import { logFailure } from '../../platform/log_failure';
 import { recordSharedOrigin } from '../../platform/navigation/shared_element';
 import { Fonts } from '../../platform/ui/fonts';
 import { AutoSizeTextCustom } from '../../utils/auto_size_text_custom';
@@ -27,7 +28,7 @@ export function TodayGuideCard({ card }: { card?: CardModel | null }): ReactElem
     if (opening.current) return;
     opening.current = true;
     openFrom(box.current, shown)
-      .catch((error: unknown) => console.debug('Opening the card of the day failed', error))
+      .catch(logFailure('Opening the card of the day', 'debug'))
       .finally(() => {
         opening.current = false;
       });

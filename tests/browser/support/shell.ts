@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { openApp, type AppSession, type OpenOptions } from './browser';
 
@@ -113,4 +113,11 @@ export async function turnPushesOn(page: Page): Promise<void> {
   );
   await page.goBack();
   await page.getByTestId('setting-screen').waitFor({ state: 'detached' });
+}
+
+/** Two taps in quick succession on `target`, `atX` from its left edge (its middle unless told). */
+export async function doubleTap(page: Page, target: Locator, atX?: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('Nothing to tap');
+  await page.mouse.dblclick(box.x + (atX ?? box.width / 2), box.y + box.height / 2);
 }
