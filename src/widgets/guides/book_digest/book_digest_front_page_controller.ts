@@ -112,14 +112,11 @@ export function playBookDigest(
   openSheet: (player: BookDigestPlayerPageController) => PlayerSheetHandle,
   fallbackAudioUrl: string,
 ): Promise<void> {
-  const before = current;
+  const before = closeDigestPlayer();
   let ended = false;
   let sheet: PlayerSheetHandle | null = null;
   const play = async () => {
-    if (before !== null) {
-      before.end();
-      await before.recorded;
-    }
+    await before;
     if (ended) return;
     const player = digestPlayer(fallbackAudioUrl);
     try {
